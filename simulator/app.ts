@@ -1,0 +1,30 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { serveStatic } from "@hono/node-server/serve-static";
+import { Hono } from "hono";
+import type { SimEnv } from "./auth";
+import { applyFaults, registerControls } from "./faults";
+import { registerApiRoutes } from "./routes";
+import type { SimulatorState } from "./state";
+
+export const apiPrefix = "/api/";
+
+/** The simulator's HTTP app: the API under `apiPrefix`, test controls, and the built app from `staticDir`. */
+export function createSimulatorApp(state: SimulatorState, staticDir?: string): Hono {
+  const app = new Hono();
+  registerControls(app, state);
+
+  const api = new Hono<SimEnv>();
+  registerApiRoutes(api, state);
+  app.use(`${apiPrefix}*`, applyFaults(state, apiPrefix));
+  app.route(apiPrefix.slice(0, -1), api);
+
+  if (staticDir && existsSync(staticDir)) {
+    const indexHtml = readFileSync(join(staticDir, "index.html"), "utf8");
+    app.use("/*", serveStatic({ root: staticDir }));
+    // Any other page address is the single-page app's own route.
+    app.get("*", (c) => c.html(indexHtml));
+  }
+  app.notFound((c) => c.json({ message: "not_found" }, 404));
+  return app;
+}

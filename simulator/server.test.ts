@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { Hono } from "hono";
+import mqtt from "mqtt";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { requireUser, type SimEnv } from "./auth";
+import { type RunningSimulator, startSimulator } from "./server";
+import { SimulatorState } from "./state";
+
+let sim: RunningSimulator;
+beforeEach(async () => {
+  sim = await startSimulator({ port: 0 });
+});
+afterEach(async () => {
+  await sim.close();
+});
+
+describe("simulator", () => {
+  it("binds to 127.0.0.1 and answers unknown API paths with a JSON 404", async () => {
+    expect(sim.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    const res = await fetch(`${sim.apiRoot}nothing/here`);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ message: "not_found" });
+  });
+
+  it("applies an armed fault for the given number of requests, and malformed bodies", async () => {
+    const arm = (fault: object) =>
+      fetch(`${sim.url}/__sim/faults`, { method: "POST", body: JSON.stringify(fault) });
+    await arm({ path: "devices", status: 503, remaining: 1 });
+    expect((await fetch(`${sim.apiRoot}devices`)).status).toBe(503);
+    expect((await fetch(`${sim.apiRoot}devices`)).status).toBe(404);
+    await arm({ method: "GET", path: "devices", malformed: true });
+    const res = await fetch(`${sim.apiRoot}devices`);
+    expect(res.headers.get("content-type")).toContain("application/json");
+    await expect(res.json()).rejects.toThrow();
+  });
+});
+
+describe("requireUser", () => {
+  const state = new SimulatorState();
+  const app = new Hono<SimEnv>();
+  app.use("*", requireUser(state));
+  app.get("/me", (c) => c.json({ userId: c.get("userId") }));
+
+  it.each([
+    ["no header", undefined, 401],
+    ["unknown token", "Bearer nope", 401],
+    ["wrong scheme", "Basic abc", 401],
+  ])("refuses %s", async (_, header, status) => {
+    const res = await app.request("/me", { headers: header ? { authorization: header } : {} });
+    expect(res.status).toBe(status);
+  });
+
+  it("lets an issued token through with its user", async () => {
+    const token = state.issueToken(42);
+    const res = await app.request("/me", { headers: { authorization: `Bearer ${token}` } });
+    expect(await res.json()).toEqual({ userId: 42 });
+  });
+});
+
+describe("MQTT broker", () => {
+  const connect = (clientId: string, password: string) =>
+    new Promise<mqtt.MqttClient>((resolve, reject) => {
+      const client = mqtt.connect(sim.mqttUrl, {
+        clientId,
+        username: clientId,
+        password,
+        reconnectPeriod: 0,
+      });
+      client.once("connect", () => resolve(client));
+      client.once("error", (e) => {
+        client.end(true);
+        reject(e);
+      });
+    });
+
+  it("accepts the client id and token it knows and refuses others", async () => {
+    sim.state.mqttCredentials.set("user-1001", "secret-token");
+    await expect(connect("user-1001", "wrong")).rejects.toThrow();
+    const client = await connect("user-1001", "secret-token");
+    const got = new Promise<string>((resolve) =>
+      client.on("message", (_t, payload) => resolve(payload.toString())),
+    );
+    await client.subscribeAsync("battery/1");
+    await client.publishAsync("battery/1", "hello");
+    expect(await got).toBe("hello");
+    await client.endAsync();
+  });
+});

@@ -1,0 +1,37 @@
+import { randomBytes } from "node:crypto";
+import { type DemoHousehold, demoHousehold } from "./demo-household";
+
+/** A fault that tests arm on one route: an error status, or a body that is not valid JSON. */
+export interface Fault {
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly malformed?: boolean;
+  /** How many requests it applies to; absent means until cleared. */
+  remaining?: number;
+}
+
+/** Everything the simulator holds; one per server, so parallel tests never share state. */
+export class SimulatorState {
+  household: DemoHousehold = demoHousehold();
+  readonly tokens = new Map<string, number>();
+  readonly faults = new Map<string, Fault>();
+  /** MQTT client id → token, as issued by the REST API. */
+  readonly mqttCredentials = new Map<string, string>();
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString("base64url");
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userIdForToken(token: string): number | undefined {
+    return this.tokens.get(token);
+  }
+
+  reset(): void {
+    this.household = demoHousehold();
+    this.tokens.clear();
+    this.faults.clear();
+    this.mqttCredentials.clear();
+  }
+}

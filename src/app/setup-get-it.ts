@@ -1,0 +1,24 @@
+import { EnvConfig } from "../core/config/env-config";
+import { FirebaseCrashlyticsRepository } from "../core/crash/firebase-crashlytics-repository";
+import { locator as globalLocator, type Locator } from "../core/locator";
+import { CrashReporterToken, createCrashReporter } from "../platform/crash";
+import { createKeyValueStore, KeyValueStoreToken } from "../platform/preferences";
+
+/** Platform layers, chosen once for this process (phone shell or browser). */
+function registerPlatform(l: Locator): void {
+  l.registerLazySingleton(CrashReporterToken, createCrashReporter);
+  l.registerLazySingleton(KeyValueStoreToken, createKeyValueStore);
+}
+
+/** Fills the locator once at start-up. The order of the groups matters; within the lazy group it does not. */
+export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void {
+  registerPlatform(l);
+
+  // Eager singletons, in this order.
+  l.registerSingleton(EnvConfig, config);
+
+  // Lazy singletons: services, repositories, delegates, use cases, mappings.
+  l.registerLazySingleton(FirebaseCrashlyticsRepository, () => new FirebaseCrashlyticsRepository());
+
+  // Eager singletons that subscribe to each other, in this order.
+}

@@ -1,0 +1,43 @@
+import { EnvConfig } from "./env-config";
+
+/**
+ * Production defaults, each overridable by a VITE_* build setting. A relative value (as the simulator
+ * build uses) is resolved against the page's own origin, so one build works on any local port.
+ */
+const defaults = {
+  apiRoot: "https://api.vesk.energy/",
+  mqttBrokerUrl: "wss://mqtt.vesk.energy:8084/mqtt",
+  boxLocalApiUrl: "http://192.168.4.1/rest/",
+  referralSiteUrl: "https://invite.vesk.energy",
+  helpCentreUrl: "https://help.vesk.energy",
+  appleServiceId: "energy.vesk.app.signin",
+} as const;
+
+function origin(): string {
+  return typeof location === "undefined" ? "http://127.0.0.1" : location.origin;
+}
+
+export function resolveHttpUrl(value: string): string {
+  return new URL(value, `${origin()}/`).toString();
+}
+
+export function resolveWsUrl(value: string): string {
+  const url = new URL(value, `${origin()}/`);
+  if (url.protocol === "http:") url.protocol = "ws:";
+  if (url.protocol === "https:") url.protocol = "wss:";
+  return url.toString();
+}
+
+function setting(name: string, fallback: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value && value.length > 0 ? value : fallback;
+}
+
+export class EnvConfigProd extends EnvConfig {
+  readonly apiRoot = resolveHttpUrl(setting("VITE_API_ROOT", defaults.apiRoot));
+  readonly mqttBrokerUrl = resolveWsUrl(setting("VITE_MQTT_URL", defaults.mqttBrokerUrl));
+  readonly boxLocalApiUrl = resolveHttpUrl(setting("VITE_BOX_LOCAL_API", defaults.boxLocalApiUrl));
+  readonly referralSiteUrl = setting("VITE_REFERRAL_SITE", defaults.referralSiteUrl);
+  readonly helpCentreUrl = setting("VITE_HELP_CENTRE", defaults.helpCentreUrl);
+  readonly appleServiceId = setting("VITE_APPLE_SERVICE_ID", defaults.appleServiceId);
+}

@@ -1,0 +1,15 @@
+/** The environment configuration; the locator holds it under this type. */
+export abstract class EnvConfig {
+  /** REST API root, ending with "/". */
+  abstract readonly apiRoot: string;
+  /** MQTT broker over (secure) WebSocket, path "/mqtt". */
+  abstract readonly mqttBrokerUrl: string;
+  /** The production box's local API on its own access point, path "/rest/". */
+  abstract readonly boxLocalApiUrl: string;
+  /** Referral invitation site; a link is this base, "/", and the user id. */
+  abstract readonly referralSiteUrl: string;
+  /** Help centre base URL. */
+  abstract readonly helpCentreUrl: string;
+  /** Apple sign-in service identifier. */
+  abstract readonly appleServiceId: string;
+}

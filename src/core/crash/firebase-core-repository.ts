@@ -1,0 +1,7 @@
+import { initOutsideServices } from "../../platform/firebase/outside-services";
+
+export class FirebaseCoreRepository {
+  initFirebase(): Promise<void> {
+    return initOutsideServices();
+  }
+}

@@ -1,0 +1,41 @@
+import i18next, { type i18n } from "i18next";
+
+type Resource = Record<string, string>;
+
+const files = import.meta.glob<Resource>("/assets/i18n/*.json", { import: "default" });
+const fileFor = (language: string) => files[`/assets/i18n/${language}.json`];
+
+/** The line printed for a key the loaded file lacks, ready to paste into that file. */
+export function missingKeyLine(languageCode: string, key: string): string {
+  return `Missing key: languageCode: ${languageCode}, "${key}": "",`;
+}
+
+export const translator: i18n = i18next.createInstance();
+
+/**
+ * Loads the one file of `languageCode`, or of "en" when that language has none. Keys are not taken
+ * from another language: a key the file lacks is printed and shown as itself.
+ */
+export async function loadTranslations(languageCode: string): Promise<void> {
+  const load = fileFor(languageCode) ?? fileFor("en");
+  const resource = load ? await load() : {};
+  const options = {
+    lng: languageCode,
+    fallbackLng: false as const,
+    resources: { [languageCode]: { translation: resource } },
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    saveMissing: true,
+    missingKeyHandler: (_lngs: readonly string[], _ns: string, key: string) => {
+      console.warn(missingKeyLine(languageCode, key));
+    },
+    keySeparator: false as const,
+    nsSeparator: false as const,
+  };
+  if (!translator.isInitialized) {
+    await translator.init(options);
+  } else {
+    translator.addResourceBundle(languageCode, "translation", resource, true, true);
+    await translator.changeLanguage(languageCode);
+  }
+}

@@ -1,0 +1,18 @@
+export { AsyncValue } from "./async-value";
+export { ProviderContainer } from "./container";
+export { Cubit } from "./cubit";
+export { AsyncNotifier, Notifier } from "./notifier";
+export type { Family, Provider, ProviderOptions } from "./provider";
+export { asyncNotifierProvider, futureProvider, notifierProvider, provider } from "./providers";
+export {
+  BlocProvider,
+  bloc,
+  ProviderScope,
+  useBloc,
+  useBlocState,
+  useContainer,
+  useNotifier,
+  useProvider,
+  useProviderListener,
+} from "./react";
+export type { Ref } from "./ref";

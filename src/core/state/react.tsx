@@ -1,0 +1,161 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { ProviderContainer } from "./container";
+import type { Cubit } from "./cubit";
+import type { Provider } from "./provider";
+
+const ContainerContext = createContext<ProviderContainer | null>(null);
+
+/** The scope of the providers; one per app, or one per test. */
+export function ProviderScope({
+  container,
+  children,
+}: {
+  container?: ProviderContainer;
+  children: ReactNode;
+}) {
+  const [own] = useState(() => container ?? new ProviderContainer());
+  return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
+}
+
+export function useContainer(): ProviderContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error("useContainer: no ProviderScope above this component");
+  return container;
+}
+
+/**
+ * Keeps a provider alive from the first render to unmount. Without it an auto-disposed provider could
+ * be dropped between a render and its commit (concurrent rendering yields to microtasks) and build twice.
+ * A render that React throws away never commits: its hold lapses after a while.
+ */
+function useHold(container: ProviderContainer, p: Provider<unknown, unknown>): void {
+  const hold = useRef<{
+    p: Provider<unknown, unknown>;
+    release: () => void;
+    timer?: ReturnType<typeof setTimeout>;
+  }>(null);
+  if (!hold.current || hold.current.p !== p) {
+    hold.current?.release();
+    const sub = container.listen(p, () => {});
+    const entry: { p: typeof p; release: () => void; timer?: ReturnType<typeof setTimeout> } = {
+      p,
+      release: () => {
+        clearTimeout(entry.timer);
+        sub.cancel();
+      },
+    };
+    entry.timer = setTimeout(entry.release, 10_000);
+    hold.current = entry;
+  }
+  const current = hold.current;
+  useEffect(() => {
+    clearTimeout(current.timer);
+    return () => current.release();
+  }, [current]);
+}
+
+/** Watches a provider: the component re-renders on each new state. */
+export function useProvider<S>(p: Provider<S, unknown>): S {
+  const container = useContainer();
+  useHold(container, p);
+  return useSyncExternalStore(
+    (onChange) => {
+      const sub = container.listen(p, onChange);
+      return () => sub.cancel();
+    },
+    () => container.read(p),
+  );
+}
+
+/** The notifier object of a provider, to call its methods; keeps the provider alive while mounted. */
+export function useNotifier<N>(p: Provider<unknown, N>): N {
+  useProvider(p);
+  return useContainer().notifier(p);
+}
+
+/** Calls `cb` on every new state of the provider, not with the first one. */
+export function useProviderListener<S>(
+  p: Provider<S, unknown>,
+  cb: (prev: S | undefined, next: S) => void,
+): void {
+  const container = useContainer();
+  const latest = useRef(cb);
+  latest.current = cb;
+  useEffect(() => {
+    const sub = container.listen(p, (prev, next) => latest.current(prev, next));
+    return () => sub.cancel();
+  }, [container, p]);
+}
+
+// --- Cubits ---
+
+// biome-ignore lint/suspicious/noExplicitAny: a cubit class of any state and constructor
+type CubitClass<C extends Cubit<unknown>> = abstract new (...args: any[]) => C;
+
+interface BlocEntry {
+  readonly type: CubitClass<Cubit<unknown>>;
+  readonly create: () => Cubit<unknown>;
+}
+
+class BlocRegistry {
+  private readonly instances = new Map<unknown, Cubit<unknown>>();
+  constructor(
+    private readonly entries: readonly BlocEntry[],
+    readonly parent: BlocRegistry | null,
+  ) {}
+
+  find<C extends Cubit<unknown>>(type: CubitClass<C>): C | undefined {
+    const entry = this.entries.find((e) => e.type === type);
+    if (!entry) return this.parent?.find(type);
+    let instance = this.instances.get(type);
+    if (!instance) {
+      instance = entry.create();
+      this.instances.set(type, instance);
+    }
+    return instance as C;
+  }
+
+  close(): void {
+    for (const cubit of this.instances.values()) cubit.close();
+    this.instances.clear();
+  }
+}
+
+const BlocContext = createContext<BlocRegistry | null>(null);
+
+/** Provides cubits to the tree below, each created lazily on first use and closed with the provider. */
+export function BlocProvider({ blocs, children }: { blocs: readonly BlocEntry[]; children: ReactNode }) {
+  const parent = useContext(BlocContext);
+  const [registry] = useState(() => new BlocRegistry(blocs, parent));
+  useEffect(() => () => registry.close(), [registry]);
+  return <BlocContext.Provider value={registry}>{children}</BlocContext.Provider>;
+}
+
+export function bloc<C extends Cubit<unknown>>(type: CubitClass<C>, create: () => C): BlocEntry {
+  return { type, create };
+}
+
+export function useBloc<C extends Cubit<unknown>>(type: CubitClass<C>): C {
+  const found = useContext(BlocContext)?.find(type);
+  if (!found) throw new Error(`useBloc: no ${type.name} provided above this component`);
+  return found;
+}
+
+/** The cubit's current state; re-renders on each new one. */
+export function useBlocState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => {
+      const sub = cubit.stream.listen(onChange);
+      return () => sub.cancel();
+    },
+    () => cubit.state,
+  );
+}

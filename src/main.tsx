@@ -1,0 +1,60 @@
+import { createRoot } from "react-dom/client";
+import { MyVeskApp } from "./app/my-vesk-app";
+import { RootErrorBoundary } from "./app/root-error-boundary";
+import { setupGetIt } from "./app/setup-get-it";
+import { applyTextScale } from "./app/text-scale";
+import type { EnvConfig } from "./core/config/env-config";
+import { EnvConfigProd } from "./core/config/env-config-prod";
+import { FirebaseCoreRepository } from "./core/crash/firebase-core-repository";
+import { FirebaseCrashlyticsRepository } from "./core/crash/firebase-crashlytics-repository";
+import { loadTranslations } from "./core/i18n/translations";
+import { locator } from "./core/locator";
+import { printZoneError, runGuarded } from "./core/zone/guarded-zone";
+import "@fontsource/manrope/400.css";
+import "@fontsource/manrope/600.css";
+import "@fontsource/manrope/700.css";
+import "./app/global.css";
+
+function reportToCrashes(error: unknown, stack: string | undefined): void {
+  printZoneError(error, stack);
+  if (locator.isRegistered(FirebaseCrashlyticsRepository)) {
+    void locator.get(FirebaseCrashlyticsRepository).recordNonFatal(error, stack);
+  }
+}
+
+export async function mainCommon(config: EnvConfig): Promise<void> {
+  await runGuarded(async () => {
+    // 1. The splash (in index.html) stays up until the welcome page removes it.
+    applyTextScale();
+    // 2. Outside services.
+    await new FirebaseCoreRepository().initFirebase();
+    // 3. Service locator.
+    setupGetIt(config);
+    // 4. Crash reporting.
+    const crashlytics = locator.get(FirebaseCrashlyticsRepository);
+    await crashlytics.init();
+    // 6. The language the user chose earlier.
+    const locale: string | undefined = undefined;
+    await loadTranslations(locale ?? navigator.language.split(/[-_.]/)[0] ?? "en");
+    // 8. The root component.
+    const container = document.getElementById("root");
+    if (!container) throw new Error("No #root element");
+    createRoot(container, {
+      // Errors that no boundary caught are the browser's equivalent of platform errors: fatal.
+      onUncaughtError: (error) => void crashlytics.recordFatal(error, (error as Error | undefined)?.stack),
+    }).render(
+      <RootErrorBoundary
+        onError={(error, componentStack) => void crashlytics.recordFrameworkError(error, componentStack)}
+        fallback={null}
+      >
+        <MyVeskApp locale={locale} />
+      </RootErrorBoundary>,
+    );
+  }, reportToCrashes);
+}
+
+function main(): void {
+  void mainCommon(new EnvConfigProd());
+}
+
+main();

@@ -1,0 +1,11 @@
+import { expect, test } from "@playwright/test";
+
+test("the served app shows its first page", async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("/");
+  await expect(page.getByTestId("first-page")).toBeVisible();
+  await expect(page.locator("#splash")).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath("first-page.png") });
+  expect(errors).toEqual([]);
+});
