@@ -1,7 +1,9 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "./tests/chromium-path";
 
+// Parallel runs on one machine pick their own port and build folder.
 const port = Number(process.env.E2E_PORT ?? 8797);
+const distDir = process.env.E2E_DIST ?? "dist";
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -19,7 +21,7 @@ export default defineConfig({
   },
   webServer: {
     command: "npx tsx simulator/main.ts",
-    env: { SIM_PORT: String(port), SIM_STATIC_DIR: "dist" },
+    env: { SIM_PORT: String(port), SIM_STATIC_DIR: distDir },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,
