@@ -1,6 +1,7 @@
 import { EnvConfig } from "../core/config/env-config";
 import { FirebaseCrashlyticsRepository } from "../core/crash/firebase-crashlytics-repository";
 import { locator as globalLocator, type Locator } from "../core/locator";
+import { Session } from "../core/session/session";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
 import { createKeyValueStore, KeyValueStoreToken } from "../platform/preferences";
 
@@ -16,6 +17,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
 
   // Eager singletons, in this order.
   l.registerSingleton(EnvConfig, config);
+  l.registerSingleton(Session, new Session());
 
   // Lazy singletons: services, repositories, delegates, use cases, mappings.
   l.registerLazySingleton(FirebaseCrashlyticsRepository, () => new FirebaseCrashlyticsRepository());
