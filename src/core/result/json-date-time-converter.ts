@@ -1,0 +1,26 @@
+import { parseISO } from "date-fns";
+import { z } from "zod";
+
+export const JsonDateTimeConverter = {
+  /** UTC, extended ISO 8601 with milliseconds and "Z". */
+  toJson(dateTime: Date): string {
+    return dateTime.toISOString();
+  },
+  /** An ISO 8601 text, with or without offset (none means local time). */
+  fromJson(text: unknown): Date {
+    if (typeof text !== "string") throw new TypeError(`Expected a date-time text, got ${typeof text}`);
+    const date = parseISO(text);
+    if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date-time: "${text}"`);
+    return date;
+  },
+};
+
+/** The reader of a date-time field in zod models: a text that does not parse fails the reading. */
+export const jsonDateTime = z.string().transform((text, ctx) => {
+  try {
+    return JsonDateTimeConverter.fromJson(text);
+  } catch (error) {
+    ctx.addIssue({ code: "custom", message: (error as Error).message });
+    return z.NEVER;
+  }
+});
