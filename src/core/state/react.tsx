@@ -97,22 +97,26 @@ export function useProviderListener<S>(
 
 // --- Cubits ---
 
+// A cubit of any state: `Cubit<unknown>` would not accept a `Cubit<S>`, whose stream is invariant in S.
+// biome-ignore lint/suspicious/noExplicitAny: see above
+type AnyCubit = Cubit<any>;
+
 // biome-ignore lint/suspicious/noExplicitAny: a cubit class of any state and constructor
-type CubitClass<C extends Cubit<unknown>> = abstract new (...args: any[]) => C;
+type CubitClass<C extends AnyCubit> = abstract new (...args: any[]) => C;
 
 interface BlocEntry {
-  readonly type: CubitClass<Cubit<unknown>>;
-  readonly create: () => Cubit<unknown>;
+  readonly type: CubitClass<AnyCubit>;
+  readonly create: () => AnyCubit;
 }
 
 class BlocRegistry {
-  private readonly instances = new Map<unknown, Cubit<unknown>>();
+  private readonly instances = new Map<unknown, AnyCubit>();
   constructor(
     private readonly entries: readonly BlocEntry[],
     readonly parent: BlocRegistry | null,
   ) {}
 
-  find<C extends Cubit<unknown>>(type: CubitClass<C>): C | undefined {
+  find<C extends AnyCubit>(type: CubitClass<C>): C | undefined {
     const entry = this.entries.find((e) => e.type === type);
     if (!entry) return this.parent?.find(type);
     let instance = this.instances.get(type);
@@ -139,11 +143,11 @@ export function BlocProvider({ blocs, children }: { blocs: readonly BlocEntry[];
   return <BlocContext.Provider value={registry}>{children}</BlocContext.Provider>;
 }
 
-export function bloc<C extends Cubit<unknown>>(type: CubitClass<C>, create: () => C): BlocEntry {
+export function bloc<C extends AnyCubit>(type: CubitClass<C>, create: () => C): BlocEntry {
   return { type, create };
 }
 
-export function useBloc<C extends Cubit<unknown>>(type: CubitClass<C>): C {
+export function useBloc<C extends AnyCubit>(type: CubitClass<C>): C {
   const found = useContext(BlocContext)?.find(type);
   if (!found) throw new Error(`useBloc: no ${type.name} provided above this component`);
   return found;
