@@ -9,6 +9,8 @@ import { FirebaseCoreRepository } from "./core/crash/firebase-core-repository";
 import { FirebaseCrashlyticsRepository } from "./core/crash/firebase-crashlytics-repository";
 import { loadTranslations } from "./core/i18n/translations";
 import { locator } from "./core/locator";
+import { resolveSupportedLocale } from "./core/session/resolve-supported-locale";
+import { Session } from "./core/session/session";
 import { printZoneError, runGuarded } from "./core/zone/guarded-zone";
 import "@fontsource/manrope/400.css";
 import "@fontsource/manrope/600.css";
@@ -34,8 +36,8 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
     const crashlytics = locator.get(FirebaseCrashlyticsRepository);
     await crashlytics.init();
     // 6. The language the user chose earlier.
-    const locale: string | undefined = undefined;
-    await loadTranslations(locale ?? navigator.language.split(/[-_.]/)[0] ?? "en");
+    const locale = await Session.loadOverriddenLocale();
+    await loadTranslations(resolveSupportedLocale(locale).languageCode);
     // 8. The root component.
     const container = document.getElementById("root");
     if (!container) throw new Error("No #root element");

@@ -1,20 +1,27 @@
 import { I18nextProvider } from "react-i18next";
 import { translator } from "../core/i18n/translations";
-import { ProviderScope } from "../core/state";
+import type { Locale } from "../core/session/locale";
+import { LocalizationCubit } from "../core/session/localization-cubit";
+import { BlocProvider, bloc, ProviderScope } from "../core/state";
 import WelcomePlaceholderPage from "../features/welcome/welcome-placeholder-page";
+import { LocalizedApp } from "./localized-app";
 
 export interface MyVeskAppProps {
   /** The saved locale, or none to follow the phone's language. */
-  readonly locale: string | undefined;
+  readonly locale: Locale | undefined;
 }
 
 /** The root component: application-wide state, theme, translations and the routed pages. */
-export function MyVeskApp(_props: MyVeskAppProps) {
+export function MyVeskApp({ locale }: MyVeskAppProps) {
   return (
     <ProviderScope>
-      <I18nextProvider i18n={translator}>
-        <WelcomePlaceholderPage />
-      </I18nextProvider>
+      <BlocProvider blocs={[bloc(LocalizationCubit, () => new LocalizationCubit(locale))]}>
+        <I18nextProvider i18n={translator}>
+          <LocalizedApp>
+            <WelcomePlaceholderPage />
+          </LocalizedApp>
+        </I18nextProvider>
+      </BlocProvider>
     </ProviderScope>
   );
 }

@@ -26,8 +26,9 @@ export async function loadTranslations(languageCode: string): Promise<void> {
     interpolation: { escapeValue: false },
     returnNull: false,
     saveMissing: true,
+    // Set once at the first load: it must name the language active when the key is asked for.
     missingKeyHandler: (_lngs: readonly string[], _ns: string, key: string) => {
-      console.warn(missingKeyLine(languageCode, key));
+      console.warn(missingKeyLine(translator.language, key));
     },
     keySeparator: false as const,
     nsSeparator: false as const,
