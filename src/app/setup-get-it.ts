@@ -1,14 +1,22 @@
+import { AnalyticsRepository } from "../core/analytics/analytics-repository";
+import { AnalyticsServices } from "../core/analytics/analytics-services";
 import { EnvConfig } from "../core/config/env-config";
+import { ConnectivityRepository } from "../core/connectivity/connectivity-repository";
+import { ConnectivityService } from "../core/connectivity/connectivity-service";
 import { FirebaseCrashlyticsRepository } from "../core/crash/firebase-crashlytics-repository";
 import { locator as globalLocator, type Locator } from "../core/locator";
 import { Session } from "../core/session/session";
+import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
+import { createNetworkMonitor, NetworkMonitorToken } from "../platform/network";
 import { createKeyValueStore, KeyValueStoreToken } from "../platform/preferences";
 
 /** Platform layers, chosen once for this process (phone shell or browser). */
 function registerPlatform(l: Locator): void {
   l.registerLazySingleton(CrashReporterToken, createCrashReporter);
   l.registerLazySingleton(KeyValueStoreToken, createKeyValueStore);
+  l.registerLazySingleton(AnalyticsClientToken, createAnalyticsClient);
+  l.registerLazySingleton(NetworkMonitorToken, createNetworkMonitor);
 }
 
 /** Fills the locator once at start-up. The order of the groups matters; within the lazy group it does not. */
@@ -21,6 +29,10 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
 
   // Lazy singletons: services, repositories, delegates, use cases, mappings.
   l.registerLazySingleton(FirebaseCrashlyticsRepository, () => new FirebaseCrashlyticsRepository());
+  l.registerLazySingleton(AnalyticsServices, () => new AnalyticsServices());
+  l.registerLazySingleton(AnalyticsRepository, () => new AnalyticsRepository());
+  l.registerLazySingleton(ConnectivityRepository, () => new ConnectivityRepository());
 
   // Eager singletons that subscribe to each other, in this order.
+  l.registerSingleton(ConnectivityService, new ConnectivityService());
 }
