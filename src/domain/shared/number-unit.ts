@@ -1,3 +1,5 @@
+import type { ScreenContext } from "../../core/i18n/screen-context";
+
 /** The unit a displayed value carries, with the key of its label and its default number pattern. */
 export interface NumberUnitMember {
   readonly name: "wattHours" | "wattsPeak" | "kiloWattHours" | "watts" | "percent";
@@ -29,3 +31,13 @@ export const NumberUnit = {
   percent: { name: "percent", index: 4, labelKey: "common_power_unit_percent", defaultPattern: "#,###.##" },
 } as const satisfies Record<string, NumberUnitMember>;
 export type NumberUnit = (typeof NumberUnit)[keyof typeof NumberUnit];
+
+export const NumberUnitExtension = {
+  toReadableString(unit: NumberUnit, context: Pick<ScreenContext, "t">): string {
+    return context.t(unit.labelKey);
+  },
+
+  getDefaultNumberFormat(unit: NumberUnit): string {
+    return unit.defaultPattern;
+  },
+};
