@@ -1,4 +1,5 @@
 import { I18nextProvider } from "react-i18next";
+import { GlobalExceptionCubit } from "../core/errors/global-exception-cubit";
 import { translator } from "../core/i18n/translations";
 import type { Locale } from "../core/session/locale";
 import { LocalizationCubit } from "../core/session/localization-cubit";
@@ -15,7 +16,12 @@ export interface MyVeskAppProps {
 export function MyVeskApp({ locale }: MyVeskAppProps) {
   return (
     <ProviderScope>
-      <BlocProvider blocs={[bloc(LocalizationCubit, () => new LocalizationCubit(locale))]}>
+      <BlocProvider
+        blocs={[
+          bloc(LocalizationCubit, () => new LocalizationCubit(locale)),
+          bloc(GlobalExceptionCubit, () => new GlobalExceptionCubit()),
+        ]}
+      >
         <I18nextProvider i18n={translator}>
           <LocalizedApp>
             <WelcomePlaceholderPage />

@@ -4,6 +4,7 @@ import { EnvConfig } from "../core/config/env-config";
 import { ConnectivityRepository } from "../core/connectivity/connectivity-repository";
 import { ConnectivityService } from "../core/connectivity/connectivity-service";
 import { FirebaseCrashlyticsRepository } from "../core/crash/firebase-crashlytics-repository";
+import { GlobalExceptionStream } from "../core/errors/global-exception-stream";
 import { locator as globalLocator, type Locator } from "../core/locator";
 import { Session } from "../core/session/session";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
@@ -34,5 +35,6 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(ConnectivityRepository, () => new ConnectivityRepository());
 
   // Eager singletons that subscribe to each other, in this order.
+  l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());
   l.registerSingleton(ConnectivityService, new ConnectivityService());
 }

@@ -10,7 +10,7 @@ export const JsonDateTimeConverter = {
   fromJson(text: unknown): Date {
     if (typeof text !== "string") throw new TypeError(`Expected a date-time text, got ${typeof text}`);
     const date = parseISO(text);
-    if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date-time: "${text}"`);
+    if (Number.isNaN(date.getTime())) throw new SyntaxError(`Invalid date-time: "${text}"`);
     return date;
   },
 };

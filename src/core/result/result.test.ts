@@ -94,7 +94,7 @@ describe("JsonDateTimeConverter", () => {
 
   it("fails with a type error on a non-text and with a parse error on a bad text", () => {
     expect(() => JsonDateTimeConverter.fromJson(1717236000000)).toThrow(TypeError);
-    expect(() => JsonDateTimeConverter.fromJson("2024-13-01")).toThrow(RangeError);
+    expect(() => JsonDateTimeConverter.fromJson("2024-13-01")).toThrow(SyntaxError);
     expect(jsonDateTime.safeParse("yesterday").success).toBe(false);
     expect(jsonDateTime.safeParse(null).success).toBe(false);
   });

@@ -1,3 +1,4 @@
+import { ErrorUtils } from "../errors/error-utils";
 import { BroadcastStream } from "../stream";
 
 /** A state holder with a stream of states. Identical states are not emitted twice. */
@@ -23,6 +24,11 @@ export abstract class Cubit<S> {
     if (this.closed || Object.is(next, this.current)) return;
     this.current = next;
     this.stream.add(next);
+  }
+
+  /** For catch blocks: an exception goes to the global stream, any other fault is dropped. */
+  emitException(error: unknown): void {
+    ErrorUtils.emitException(error);
   }
 
   close(): void {

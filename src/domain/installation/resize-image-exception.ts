@@ -1,0 +1,3 @@
+import { VeskException } from "../../core/errors/vesk-exception";
+
+export class ResizeImageException extends VeskException {}
