@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NumberUnit } from "../../domain/shared/number-unit";
+import { NumberUnit } from "../../core/shared/number-unit";
 import { DoubleExtension } from "./double-extension";
 
 describe("DoubleExtension.toFormat (en_US, for the server and files)", () => {

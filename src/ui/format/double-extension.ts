@@ -1,4 +1,4 @@
-import { type NumberUnit, NumberUnitExtension } from "../../domain/shared/number-unit";
+import { type NumberUnit, NumberUnitExtension } from "../../core/shared/number-unit";
 import { formatWithPattern } from "./number-pattern";
 
 /** Locale of texts that leave the app (server, files), whatever the user's language. */

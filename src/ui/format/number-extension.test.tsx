@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { NumberUnit } from "../../domain/shared/number-unit";
+import { NumberUnit } from "../../core/shared/number-unit";
 import { NumberExtension } from "./number-extension";
 
 const labels: Record<string, string> = {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from "react";
 import type { ScreenContext } from "../../core/i18n/screen-context";
-import { NumberUnit, NumberUnitExtension } from "../../domain/shared/number-unit";
+import { NumberUnit, NumberUnitExtension } from "../../core/shared/number-unit";
 import { formatWithPattern } from "./number-pattern";
 
 export interface MapToTextSpanOptions {

@@ -1,4 +1,4 @@
-import type { ScreenContext } from "../../core/i18n/screen-context";
+import type { ScreenContext } from "../i18n/screen-context";
 
 /** The unit a displayed value carries, with the key of its label and its default number pattern. */
 export interface NumberUnitMember {
