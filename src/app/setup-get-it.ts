@@ -5,12 +5,22 @@ import { ConnectivityRepository } from "../core/connectivity/connectivity-reposi
 import { ConnectivityService } from "../core/connectivity/connectivity-service";
 import { FirebaseCrashlyticsRepository } from "../core/crash/firebase-crashlytics-repository";
 import { GlobalExceptionStream } from "../core/errors/global-exception-stream";
+import { FileSystemManager } from "../core/files/file-system-manager";
+import { ResizeImageDelegate } from "../core/image/resize-image-delegate";
 import { locator as globalLocator, type Locator } from "../core/locator";
 import { Session } from "../core/session/session";
+import { ShareRepository } from "../core/share/share-repository";
+import { ShareService } from "../core/share/share-service";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
 import { createNetworkMonitor, NetworkMonitorToken } from "../platform/network";
 import { createKeyValueStore, KeyValueStoreToken } from "../platform/preferences";
+import {
+  ClipboardWriterToken,
+  createClipboardWriter,
+  createShareSheet,
+  ShareSheetToken,
+} from "../platform/share";
 
 /** Platform layers, chosen once for this process (phone shell or browser). */
 function registerPlatform(l: Locator): void {
@@ -18,6 +28,8 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(KeyValueStoreToken, createKeyValueStore);
   l.registerLazySingleton(AnalyticsClientToken, createAnalyticsClient);
   l.registerLazySingleton(NetworkMonitorToken, createNetworkMonitor);
+  l.registerLazySingleton(ShareSheetToken, createShareSheet);
+  l.registerLazySingleton(ClipboardWriterToken, createClipboardWriter);
 }
 
 /** Fills the locator once at start-up. The order of the groups matters; within the lazy group it does not. */
@@ -33,6 +45,10 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(AnalyticsServices, () => new AnalyticsServices());
   l.registerLazySingleton(AnalyticsRepository, () => new AnalyticsRepository());
   l.registerLazySingleton(ConnectivityRepository, () => new ConnectivityRepository());
+  l.registerLazySingleton(ShareService, () => new ShareService());
+  l.registerLazySingleton(ShareRepository, () => new ShareRepository());
+  l.registerLazySingleton(ResizeImageDelegate, () => new ResizeImageDelegate());
+  l.registerLazySingleton(FileSystemManager, () => new FileSystemManager());
 
   // Eager singletons that subscribe to each other, in this order.
   l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());
