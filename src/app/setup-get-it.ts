@@ -6,6 +6,7 @@ import { ConnectivityService } from "../core/connectivity/connectivity-service";
 import { FirebaseCrashlyticsRepository } from "../core/crash/firebase-crashlytics-repository";
 import { GlobalExceptionStream } from "../core/errors/global-exception-stream";
 import { FileSystemManager } from "../core/files/file-system-manager";
+import { ApiRestManager } from "../core/http/api-rest-manager";
 import { ResizeImageDelegate } from "../core/image/resize-image-delegate";
 import { locator as globalLocator, type Locator } from "../core/locator";
 import { Session } from "../core/session/session";
@@ -14,6 +15,7 @@ import { ShareService } from "../core/share/share-service";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
 import { createNetworkMonitor, NetworkMonitorToken } from "../platform/network";
+import { createPackageInfo, PackageInfoToken } from "../platform/package-info";
 import { createKeyValueStore, KeyValueStoreToken } from "../platform/preferences";
 import {
   ClipboardWriterToken,
@@ -26,6 +28,7 @@ import {
 function registerPlatform(l: Locator): void {
   l.registerLazySingleton(CrashReporterToken, createCrashReporter);
   l.registerLazySingleton(KeyValueStoreToken, createKeyValueStore);
+  l.registerLazySingleton(PackageInfoToken, createPackageInfo);
   l.registerLazySingleton(AnalyticsClientToken, createAnalyticsClient);
   l.registerLazySingleton(NetworkMonitorToken, createNetworkMonitor);
   l.registerLazySingleton(ShareSheetToken, createShareSheet);
@@ -39,6 +42,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   // Eager singletons, in this order.
   l.registerSingleton(EnvConfig, config);
   l.registerSingleton(Session, new Session());
+  l.registerSingleton(ApiRestManager, new ApiRestManager());
 
   // Lazy singletons: services, repositories, delegates, use cases, mappings.
   l.registerLazySingleton(FirebaseCrashlyticsRepository, () => new FirebaseCrashlyticsRepository());
