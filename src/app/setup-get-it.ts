@@ -1,5 +1,7 @@
 import { AnalyticsRepository } from "../core/analytics/analytics-repository";
 import { AnalyticsServices } from "../core/analytics/analytics-services";
+import { CloudLoggerRepository } from "../core/cloud-logger/cloud-logger-repository";
+import { CloudLoggerService } from "../core/cloud-logger/cloud-logger-service";
 import { EnvConfig } from "../core/config/env-config";
 import { ConnectivityRepository } from "../core/connectivity/connectivity-repository";
 import { ConnectivityService } from "../core/connectivity/connectivity-service";
@@ -23,6 +25,7 @@ import {
   createShareSheet,
   ShareSheetToken,
 } from "../platform/share";
+import { createSqliteDriver, SqliteDriverToken } from "../platform/sqlite";
 
 /** Platform layers, chosen once for this process (phone shell or browser). */
 function registerPlatform(l: Locator): void {
@@ -33,6 +36,7 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(NetworkMonitorToken, createNetworkMonitor);
   l.registerLazySingleton(ShareSheetToken, createShareSheet);
   l.registerLazySingleton(ClipboardWriterToken, createClipboardWriter);
+  l.registerLazySingleton(SqliteDriverToken, createSqliteDriver);
 }
 
 /** Fills the locator once at start-up. The order of the groups matters; within the lazy group it does not. */
@@ -53,8 +57,10 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(ShareRepository, () => new ShareRepository());
   l.registerLazySingleton(ResizeImageDelegate, () => new ResizeImageDelegate());
   l.registerLazySingleton(FileSystemManager, () => new FileSystemManager());
+  l.registerLazySingleton(CloudLoggerRepository, () => new CloudLoggerRepository());
 
   // Eager singletons that subscribe to each other, in this order.
   l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());
   l.registerSingleton(ConnectivityService, new ConnectivityService());
+  l.registerSingleton(CloudLoggerService, new CloudLoggerService());
 }
