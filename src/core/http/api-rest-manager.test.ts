@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { PackageInfoToken } from "../../platform/package-info";
 import { EnvConfig } from "../config/env-config";
+import { TestEnvConfig } from "../config/test-env-config";
 import { HttpException } from "../errors/http-exception";
 import { Locator, setLocatorForTests } from "../locator";
 import { Locale } from "../session/locale";
@@ -10,17 +11,6 @@ import { Session } from "../session/session";
 import { ApiRestManager } from "./api-rest-manager";
 import { reply, startTestHttpServer, type TestHttpServer } from "./test-http-server";
 import { TokenUtils } from "./token-utils";
-
-class TestEnvConfig extends EnvConfig {
-  readonly mqttBrokerUrl = "ws://127.0.0.1/mqtt";
-  readonly boxLocalApiUrl = "http://127.0.0.1/rest/";
-  readonly referralSiteUrl = "https://invite.example";
-  readonly helpCentreUrl = "https://help.example";
-  readonly appleServiceId = "test.signin";
-  constructor(readonly apiRoot: string) {
-    super();
-  }
-}
 
 const token = "eyJ.secret-bearer.token";
 const signedIn = (accessToken: string | undefined) =>
