@@ -1,12 +1,22 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    outDir: "dist",
-    sourcemap: true,
-    target: "es2022",
-  },
-  worker: { format: "es" },
+export default defineConfig(({ mode }) => {
+  // Developer pages (the design gallery) are built only where VITE_DEV_PAGES is on, never in `npm run build`.
+  const devPages = loadEnv(mode, process.cwd(), "VITE_").VITE_DEV_PAGES === "true";
+  return {
+    plugins: [react()],
+    build: {
+      outDir: "dist",
+      sourcemap: true,
+      target: "es2022",
+      rolldownOptions: {
+        input: {
+          main: "index.html",
+          ...(devPages ? { gallery: "gallery.html", services: "tests/harness/services-harness.html" } : {}),
+        },
+      },
+    },
+    worker: { format: "es" },
+  };
 });

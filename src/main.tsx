@@ -12,9 +12,7 @@ import { locator } from "./core/locator";
 import { resolveSupportedLocale } from "./core/session/resolve-supported-locale";
 import { Session } from "./core/session/session";
 import { printZoneError, runGuarded } from "./core/zone/guarded-zone";
-import "@fontsource/manrope/400.css";
-import "@fontsource/manrope/600.css";
-import "@fontsource/manrope/700.css";
+import "./ui/theme/fonts";
 import "./app/global.css";
 
 function reportToCrashes(error: unknown, stack: string | undefined): void {

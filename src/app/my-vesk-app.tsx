@@ -5,6 +5,7 @@ import type { Locale } from "../core/session/locale";
 import { LocalizationCubit } from "../core/session/localization-cubit";
 import { BlocProvider, bloc, ProviderScope } from "../core/state";
 import WelcomePlaceholderPage from "../features/welcome/welcome-placeholder-page";
+import { VeskThemeProvider } from "../ui/theme/vesk-theme-provider";
 import { LocalizedApp } from "./localized-app";
 
 export interface MyVeskAppProps {
@@ -23,9 +24,11 @@ export function MyVeskApp({ locale }: MyVeskAppProps) {
         ]}
       >
         <I18nextProvider i18n={translator}>
-          <LocalizedApp>
-            <WelcomePlaceholderPage />
-          </LocalizedApp>
+          <VeskThemeProvider>
+            <LocalizedApp>
+              <WelcomePlaceholderPage />
+            </LocalizedApp>
+          </VeskThemeProvider>
         </I18nextProvider>
       </BlocProvider>
     </ProviderScope>
