@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadTranslations, translator } from "../i18n/translations";
 import { Locator, setLocatorForTests } from "../locator";
 import { I18nUtils } from "./i18n-utils";
 import { Locale } from "./locale";
@@ -85,5 +86,18 @@ describe("I18nUtils", () => {
 
   it.each([undefined, "", "ZZ"])("getCountryFlagAndLabel(%j) is empty", (code) => {
     expect(I18nUtils.getCountryFlagAndLabel(code)).toBe("");
+  });
+
+  it("translate fills named parameters and shows a missing key as itself, printing its line", async () => {
+    await loadTranslations("fr");
+    translator.addResource("fr", "translation", "referral_program_share_code", "Mon code : {{code}}");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(I18nUtils.translate(translator, "referral_program_share_code", { code: "VESK-42" })).toBe(
+      "Mon code : VESK-42",
+    );
+    expect(I18nUtils.translate(translator, "public_profile_main_share_link")).toBe(
+      "public_profile_main_share_link",
+    );
+    expect(warn).toHaveBeenCalledWith('Missing key: languageCode: fr, "public_profile_main_share_link": "",');
   });
 });
