@@ -11,23 +11,13 @@ import { type SqliteDriver, SqliteDriverToken, type SqlValue } from "../../platf
 import { MemoryDatabaseFileStore } from "../../platform/sqlite/memory-database-file-store";
 import { SqlJsDriver } from "../../platform/sqlite/sqljs-driver";
 import { EnvConfig } from "../config/env-config";
+import { TestEnvConfig } from "../config/test-env-config";
 import { ConnectivityService } from "../connectivity/connectivity-service";
 import { ApiRestManager } from "../http/api-rest-manager";
 import { Locator, setLocatorForTests } from "../locator";
 import { Session } from "../session/session";
 import { CloudLogCategory } from "./cloud-log-category";
 import { CloudLoggerService, logDatabaseName } from "./cloud-logger-service";
-
-class SimEnvConfig extends EnvConfig {
-  readonly mqttBrokerUrl = "ws://127.0.0.1/mqtt";
-  readonly boxLocalApiUrl = "http://127.0.0.1/rest/";
-  readonly referralSiteUrl = "https://invite.example";
-  readonly helpCentreUrl = "https://help.example";
-  readonly appleServiceId = "test.signin";
-  constructor(readonly apiRoot: string) {
-    super();
-  }
-}
 
 /** Lets a test act when the logger deletes a sent row, the moment between two uploads. */
 function observedDriver(inner: SqliteDriver, onExecute: (sql: string, params: readonly SqlValue[]) => void) {
@@ -91,7 +81,7 @@ beforeEach(async () => {
   });
   locatorForTest = new Locator();
   previous = setLocatorForTests(locatorForTest);
-  locatorForTest.registerSingleton(EnvConfig, new SimEnvConfig(sim.apiRoot));
+  locatorForTest.registerSingleton(EnvConfig, new TestEnvConfig(sim.apiRoot));
   locatorForTest.registerSingleton(Session, session);
   locatorForTest.registerSingleton(PackageInfoToken, { versionName: async () => "1.2.3" });
   locatorForTest.registerSingleton(ApiRestManager, new ApiRestManager());

@@ -10,20 +10,12 @@ import {
 } from "../../platform/share";
 import { AnalyticsServices } from "../analytics/analytics-services";
 import { EnvConfig } from "../config/env-config";
+import { TestEnvConfig } from "../config/test-env-config";
 import { Locator, setLocatorForTests } from "../locator";
 import { Session } from "../session/session";
 import type { SnackBarRequest } from "./share-context";
 import { ShareRepository } from "./share-repository";
 import { ShareService } from "./share-service";
-
-class TestConfig extends EnvConfig {
-  readonly apiRoot = "https://api.test/";
-  readonly mqttBrokerUrl = "wss://mqtt.test:8084/mqtt";
-  readonly boxLocalApiUrl = "http://192.0.2.1/rest/";
-  readonly referralSiteUrl = "https://invite.test";
-  readonly helpCentreUrl = "https://help.test";
-  readonly appleServiceId = "test.signin";
-}
 
 const t = (key: string, params?: Record<string, string>) => `${key}(${params?.url ?? ""})`;
 
@@ -41,7 +33,7 @@ beforeEach(async () => {
   analytics = new RecordingAnalyticsClient();
   session = new Session();
   const l = new Locator();
-  l.registerSingleton(EnvConfig, new TestConfig());
+  l.registerSingleton(EnvConfig, new TestEnvConfig());
   l.registerSingleton(Session, session);
   l.registerSingleton(AnalyticsClientToken, analytics);
   l.registerSingleton(AnalyticsServices, new AnalyticsServices());
@@ -86,7 +78,7 @@ describe("ShareService", () => {
     [
       "the referral code",
       () => new ShareService().shareAffiliateCode("SUN-42", t),
-      { text: "referral_program_share_code(https://invite.test/77)" },
+      { text: "referral_program_share_code(https://invite.example/77)" },
       { content_type: "REFERRER_CODE", item_id: "SUN-42", method: "SOCIAL_SHARE" },
     ],
   ])("shares %s and logs the share with its status", async (_, share, content, params) => {
@@ -104,7 +96,7 @@ describe("ShareService", () => {
     await new ShareService().shareAffiliateCode("SUN-42", t);
     expect(shared.map((c) => c.text)).toEqual([
       "public_profile_main_share_link(https://vesk.test/p)",
-      "referral_program_share_code(https://invite.test/)",
+      "referral_program_share_code(https://invite.example/)",
     ]);
     expect(analytics.records.map((r) => (r.kind === "event" ? r.params.item_id : undefined))).toEqual([
       "",
