@@ -1,0 +1,95 @@
+// A developer-build page that lets the end-to-end tests drive the app's services in a real browser.
+import { setupGetIt } from "../../src/app/setup-get-it";
+import { CloudLogCategory } from "../../src/core/cloud-logger/cloud-log-category";
+import { CloudLoggerService } from "../../src/core/cloud-logger/cloud-logger-service";
+import { EnvConfigProd } from "../../src/core/config/env-config-prod";
+import { FileSystemManager } from "../../src/core/files/file-system-manager";
+import { ResizeImageDelegate } from "../../src/core/image/resize-image-delegate";
+import type { ResizeImageResultEntity } from "../../src/core/image/resize-image-result-entity";
+import { locator } from "../../src/core/locator";
+import { FileStorage } from "../../src/platform/files/file-storage";
+
+export interface PictureOptions {
+  readonly width: number;
+  readonly height: number;
+  /** Random pixels make a picture that compresses badly, hence a large file. */
+  readonly noise: boolean;
+}
+
+export interface FileFacts {
+  readonly size: number;
+  readonly format: "jpeg" | "png" | "other";
+  readonly width: number;
+  readonly height: number;
+}
+
+async function pictureBytes({ width, height, noise }: PictureOptions): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("No 2D context");
+  if (noise) {
+    const image = context.createImageData(width, height);
+    const chunk = new Uint8Array(65536);
+    for (let offset = 0; offset < image.data.length; offset += chunk.length) {
+      crypto.getRandomValues(chunk);
+      image.data.set(chunk.subarray(0, Math.min(chunk.length, image.data.length - offset)), offset);
+    }
+    for (let i = 3; i < image.data.length; i += 4) image.data[i] = 255;
+    context.putImageData(image, 0, 0);
+  } else {
+    context.fillStyle = "#2e7d32";
+    context.fillRect(0, 0, width, height);
+    context.fillStyle = "#fbc02d";
+    context.fillRect(0, 0, width / 2, height / 2);
+  }
+  return new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
+}
+
+function formatOf(bytes: Uint8Array): FileFacts["format"] {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return "jpeg";
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return "png";
+  return "other";
+}
+
+setupGetIt(new EnvConfigProd());
+const logger = locator.get(CloudLoggerService);
+const files = new FileStorage();
+
+const harness = {
+  async writePicture(path: string, options: PictureOptions): Promise<number> {
+    const bytes = await pictureBytes(options);
+    await locator.get(FileSystemManager).writeByteData(path, bytes);
+    return bytes.length;
+  },
+  async writeText(path: string, text: string): Promise<void> {
+    await locator.get(FileSystemManager).writeByteData(path, new TextEncoder().encode(text));
+  },
+  resize(path: string): Promise<ResizeImageResultEntity> {
+    return locator.get(ResizeImageDelegate).resize(path);
+  },
+  async inspect(path: string): Promise<FileFacts | undefined> {
+    const file = await files.read(path);
+    if (!file) return undefined;
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const bitmap = await createImageBitmap(file).catch(() => undefined);
+    const facts = {
+      size: file.size,
+      format: formatOf(bytes),
+      width: bitmap?.width ?? 0,
+      height: bitmap?.height ?? 0,
+    };
+    bitmap?.close();
+    return facts;
+  },
+  async log(message: string): Promise<void> {
+    await logger._log(CloudLogCategory.global, 6, message);
+  },
+  async storedMessages(): Promise<string[]> {
+    const rows = await (await logger._getDatabase()).query("select message from log order by id");
+    return rows.map((row) => String(row.message));
+  },
+};
+
+export type ServicesHarness = typeof harness;
+(window as unknown as { servicesHarness: ServicesHarness }).servicesHarness = harness;
+document.body.dataset.ready = "true";
