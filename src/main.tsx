@@ -3,6 +3,7 @@ import { MyVeskApp } from "./app/my-vesk-app";
 import { RootErrorBoundary } from "./app/root-error-boundary";
 import { setupGetIt } from "./app/setup-get-it";
 import { applyTextScale } from "./app/text-scale";
+import { trustRootCertificate } from "./app/trust-root-certificate";
 import type { EnvConfig } from "./core/config/env-config";
 import { EnvConfigProd } from "./core/config/env-config-prod";
 import { FirebaseCoreRepository } from "./core/crash/firebase-core-repository";
@@ -33,6 +34,8 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
     // 4. Crash reporting.
     const crashlytics = locator.get(FirebaseCrashlyticsRepository);
     await crashlytics.init();
+    // 5. The Let's Encrypt root; start-up goes on whatever happens.
+    await trustRootCertificate();
     // 6. The language the user chose earlier.
     const locale = await Session.loadOverriddenLocale();
     await loadTranslations(resolveSupportedLocale(locale).languageCode);

@@ -26,12 +26,14 @@ import {
   ShareSheetToken,
 } from "../platform/share";
 import { createSqliteDriver, SqliteDriverToken } from "../platform/sqlite";
+import { createTrustStore, TrustStoreToken } from "../platform/tls";
 
 /** Platform layers, chosen once for this process (phone shell or browser). */
 function registerPlatform(l: Locator): void {
   l.registerLazySingleton(CrashReporterToken, createCrashReporter);
   l.registerLazySingleton(KeyValueStoreToken, createKeyValueStore);
   l.registerLazySingleton(PackageInfoToken, createPackageInfo);
+  l.registerLazySingleton(TrustStoreToken, createTrustStore);
   l.registerLazySingleton(AnalyticsClientToken, createAnalyticsClient);
   l.registerLazySingleton(NetworkMonitorToken, createNetworkMonitor);
   l.registerLazySingleton(ShareSheetToken, createShareSheet);
