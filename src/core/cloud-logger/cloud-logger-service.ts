@@ -91,17 +91,20 @@ export class CloudLoggerService {
   }
 
   _getDatabase(): Promise<SqliteDatabase> {
-    this.database ??= openVersionedDatabase(locator.get(SqliteDriverToken), logDatabaseName, {
-      version: 1,
-      onCreate: (db) =>
-        db.execute(
-          "create table log (id integer primary key, level integer, category text, date text, message text)",
-        ),
-    });
-    // A failed open is tried again by the next caller.
-    this.database.catch(() => {
-      this.database = undefined;
-    });
+    if (!this.database) {
+      const opening = openVersionedDatabase(locator.get(SqliteDriverToken), logDatabaseName, {
+        version: 1,
+        onCreate: (db) =>
+          db.execute(
+            "create table log (id integer primary key, level integer, category text, date text, message text)",
+          ),
+      });
+      // A failed open is tried again by the next caller.
+      opening.catch(() => {
+        if (this.database === opening) this.database = undefined;
+      });
+      this.database = opening;
+    }
     return this.database;
   }
 

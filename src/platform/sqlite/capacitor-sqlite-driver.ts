@@ -15,25 +15,33 @@ class CapacitorSqliteDatabase implements SqliteDatabase {
   }
 }
 
-/** Phones: the native SQLite plug-in, files in the platform's default database folder. */
+/**
+ * Phones: the native SQLite plug-in, files in its database folder. The plug-in adds its own suffix to
+ * the name ("log_db.db" is stored as "log_dbSQLite.db").
+ */
 export class CapacitorSqliteDriver implements SqliteDriver {
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
 
   async open(name: string): Promise<SqliteDatabase> {
-    const existing = await this.sqlite.isConnection(name, false);
-    const connection = existing.result
-      ? await this.sqlite.retrieveConnection(name, false)
-      : await this.sqlite.createConnection(name, false, "no-encryption", 1, false);
-    if (!(await connection.isDBOpen()).result) await connection.open();
-    return new CapacitorSqliteDatabase(connection);
+    return new CapacitorSqliteDatabase(await this.openConnection(name));
   }
 
   async deleteDatabase(name: string): Promise<void> {
-    const existing = await this.sqlite.isConnection(name, false);
-    const connection = existing.result
-      ? await this.sqlite.retrieveConnection(name, false)
-      : await this.sqlite.createConnection(name, false, "no-encryption", 1, false);
-    await connection.delete();
-    await this.sqlite.closeConnection(name, false);
+    await (await this.openConnection(name)).delete();
+    await this.sqlite.closeConnection(pluginName(name), false);
   }
+
+  private async openConnection(name: string): Promise<SQLiteDBConnection> {
+    const database = pluginName(name);
+    const existing = await this.sqlite.isConnection(database, false);
+    const connection = existing.result
+      ? await this.sqlite.retrieveConnection(database, false)
+      : await this.sqlite.createConnection(database, false, "no-encryption", 1, false);
+    if (!(await connection.isDBOpen()).result) await connection.open();
+    return connection;
+  }
+}
+
+function pluginName(name: string): string {
+  return name.replace(/\.db$/, "");
 }
