@@ -1,0 +1,24 @@
+import { useContext } from "react";
+import type { PageRouteInfo } from "../page-route-info";
+import type { RoutingController } from "../routing-controller";
+import { StackRouter } from "../stack-router";
+import { TabsRouter } from "../tabs-router";
+import { RouteContext } from "./router-context";
+import { StackView } from "./stack-view";
+import { TabsView } from "./tabs-view";
+
+export interface RouterOutletProps {
+  /** The router to show; by default the nested router of the surrounding route. */
+  readonly router?: RoutingController;
+  /** For a tab router: the tabs to show, in order. */
+  readonly tabRoutes?: readonly PageRouteInfo[];
+}
+
+/** Shows a router's stack with its transitions, or its tabs. */
+export function RouterOutlet({ router, tabRoutes }: RouterOutletProps) {
+  const surrounding = useContext(RouteContext);
+  const target = router ?? surrounding?.innerRouter;
+  if (target instanceof TabsRouter) return <TabsView router={target} routes={tabRoutes} />;
+  if (target instanceof StackRouter) return <StackView router={target} />;
+  throw new Error("RouterOutlet: no nested router here");
+}

@@ -1,0 +1,117 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { RouteEntry } from "../route-data";
+import type { StackRouter } from "../stack-router";
+import { RouteScope } from "./route-scope";
+import styles from "./route-transitions.module.css";
+import { classes, exitDurationMs, prefersReducedMotion, transitionClass } from "./transition-classes";
+
+interface Leaving {
+  readonly entries: readonly RouteEntry[];
+  /** True when a new page comes in over them: they wait beneath it instead of playing their exit. */
+  readonly beneath: boolean;
+}
+
+const nothingLeaving: Leaving = { entries: [], beneath: false };
+
+/** A stack router's routes, bottom to top; popped routes stay a moment to play their exit. */
+export function StackView({ router }: { router: StackRouter }) {
+  const entries = useSyncExternalStore(router.subscribe, () => router.stack);
+  const [leaving, setLeaving] = useState(nothingLeaving);
+  const previous = useRef(entries);
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    if (before === entries) return;
+    previous.current = entries;
+    const removed = before.filter((entry) => !entries.includes(entry));
+    const top = entries.at(-1);
+    if (removed.length === 0 || prefersReducedMotion()) {
+      setLeaving(nothingLeaving);
+      return;
+    }
+    setLeaving({ entries: removed, beneath: top?.animateIn === true && !before.includes(top) });
+    const timer = setTimeout(() => setLeaving(nothingLeaving), exitDurationMs);
+    return () => clearTimeout(timer);
+  }, [entries]);
+
+  const top = entries.at(-1);
+  const drawn =
+    leaving.beneath && top
+      ? [...entries.slice(0, -1), ...leaving.entries, top]
+      : [...entries, ...leaving.entries];
+  // Everything under the topmost page is hidden; dialogs let the page under them show.
+  const coverIndex = entries.findLastIndex((entry) => entry.kind !== "modal");
+
+  return (
+    <div className={styles.stack}>
+      {drawn.map((entry) => {
+        const isLeaving = leaving.entries.includes(entry);
+        const motion = isLeaving
+          ? leaving.beneath
+            ? undefined
+            : "exit"
+          : entry.animateIn
+            ? "enter"
+            : undefined;
+        const hidden = !isLeaving && entries.indexOf(entry) < coverIndex;
+        return (
+          <RouteFrame
+            key={entry.key}
+            entry={entry}
+            router={router}
+            motion={motion}
+            hidden={hidden}
+            interactive={entry === top && !isLeaving}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+interface RouteFrameProps {
+  readonly entry: RouteEntry;
+  readonly router: StackRouter;
+  readonly motion: "enter" | "exit" | undefined;
+  readonly hidden: boolean;
+  readonly interactive: boolean;
+}
+
+function RouteFrame({ entry, router, motion, hidden, interactive }: RouteFrameProps) {
+  const { modal } = entry;
+  if (!modal) {
+    return (
+      <section
+        className={classes(
+          styles.page,
+          motion && transitionClass(entry.transition, motion),
+          hidden && styles.below,
+        )}
+        inert={!interactive}
+        aria-hidden={hidden || undefined}
+        data-route={entry.name || undefined}
+      >
+        <RouteScope entry={entry} />
+      </section>
+    );
+  }
+  const dismiss = () => {
+    if (modal.barrierDismissible !== false) router.removeRoute(entry);
+  };
+  return (
+    <div
+      className={classes(styles.modalLayer, motion === "exit" && styles.modalExit, hidden && styles.below)}
+      inert={!interactive}
+      aria-hidden={hidden || undefined}
+    >
+      <div className={styles.barrier} aria-hidden="true" onClick={dismiss} />
+      <div
+        role="dialog"
+        aria-modal="true"
+        className={modal.presentation === "dialog" ? styles.dialog : styles.bottomSheet}
+      >
+        <RouteScope entry={entry} />
+      </div>
+    </div>
+  );
+}
