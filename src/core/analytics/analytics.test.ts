@@ -3,6 +3,8 @@ import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-en
 import { UpdateAvailabilityEnum } from "../../domain/user/update-availability-enum";
 import { AnalyticsClientToken, RecordingAnalyticsClient } from "../../platform/analytics";
 import { Locator, setLocatorForTests } from "../locator";
+import { pageRouteInfo } from "../router/page-route-info";
+import { mainStack, settled, startedRouter, tabsOf } from "../router/test-route-tree";
 import { Session } from "../session/session";
 import { AnalyticsRepository } from "./analytics-repository";
 import { AnalyticsServices } from "./analytics-services";
@@ -123,18 +125,26 @@ describe("AnalyticsServices", () => {
 });
 
 describe("AutoRouteAnalyticsObserver", () => {
-  it("reports pushes and tabs with the session user, signed out with the screen name alone", async () => {
+  it("reports pushes and tabs of a real router with the session user, and nothing for pops", async () => {
     await services.initAnalytics();
-    const observer = repository.createRouteObserver();
-    observer.didPush({ name: "SignInRoute" });
+    const app = await startedRouter();
+    app.addObserver(repository.createRouteObserver());
+    void mainStack(app).push(pageRouteInfo("FlowRouter"));
+    await settled(app);
+    mainStack(app).pop();
     signIn(5);
-    observer.didInitTabRoute({ name: "EnergyMainRoute" });
-    observer.didChangeTabRoute({ name: "CommunityRoute" }, { name: "EnergyMainRoute" });
+    void mainStack(app).push(pageRouteInfo("TabsShellRouter"));
+    await settled(app);
+    tabsOf(app).setActiveIndex(1);
     await Promise.resolve();
-    expect(client.records).toEqual([
-      { kind: "event", name: "screen_view", params: { screen_name: "SignInRoute" } },
-      { kind: "event", name: "screen_view", params: { screen_name: "EnergyMainRoute", user_id: 5 } },
-      { kind: "event", name: "screen_view", params: { screen_name: "CommunityRoute", user_id: 5 } },
+    const views = client.records.map((r) => (r.kind === "event" ? r.params : r));
+    expect(views).toEqual([
+      { screen_name: "FlowRouter" },
+      { screen_name: "FlowStartRoute" },
+      { screen_name: "TabsShellRouter", user_id: 5 },
+      { screen_name: "FirstTabRoute", user_id: 5 },
+      { screen_name: "SecondTabRoute", user_id: 5 },
     ]);
+    expect(client.records.every((r) => r.kind === "event" && r.name === "screen_view")).toBe(true);
   });
 });

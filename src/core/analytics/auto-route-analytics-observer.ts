@@ -1,13 +1,13 @@
+import type { RouteData } from "../router/route-data";
+import type { RouteObserver } from "../router/route-observer";
 import type { Session } from "../session/session";
 import type { AnalyticsServices } from "./analytics-services";
 
 /** What the observer reads of a route: its name, such as "EnergyMainRoute". */
-export interface NamedRoute {
-  readonly name: string;
-}
+type NamedRoute = Pick<RouteData, "name">;
 
 /** Reports a screen view for each pushed page and each tab shown; pops and replacements report nothing. */
-export class AutoRouteAnalyticsObserver {
+export class AutoRouteAnalyticsObserver implements RouteObserver {
   constructor(
     private readonly session: Session,
     private readonly analytics: AnalyticsServices,
@@ -17,7 +17,7 @@ export class AutoRouteAnalyticsObserver {
     this.screenView(route);
   }
 
-  didInitTabRoute(route: NamedRoute): void {
+  didInitTabRoute(route: NamedRoute, _previousRoute?: NamedRoute): void {
     this.screenView(route);
   }
 
