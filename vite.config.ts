@@ -13,7 +13,13 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         input: {
           main: "index.html",
-          ...(devPages ? { gallery: "gallery.html", services: "tests/harness/services-harness.html" } : {}),
+          ...(devPages
+            ? {
+                gallery: "gallery.html",
+                services: "tests/harness/services-harness.html",
+                routerPlayground: "tests/harness/router-playground.html",
+              }
+            : {}),
         },
       },
     },

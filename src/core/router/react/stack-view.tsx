@@ -61,6 +61,7 @@ export function StackView({ router }: { router: StackRouter }) {
             router={router}
             motion={motion}
             hidden={hidden}
+            leaving={isLeaving}
             interactive={entry === top && !isLeaving}
           />
         );
@@ -74,11 +75,13 @@ interface RouteFrameProps {
   readonly router: StackRouter;
   readonly motion: "enter" | "exit" | undefined;
   readonly hidden: boolean;
+  readonly leaving: boolean;
   readonly interactive: boolean;
 }
 
-function RouteFrame({ entry, router, motion, hidden, interactive }: RouteFrameProps) {
+function RouteFrame({ entry, router, motion, hidden, leaving, interactive }: RouteFrameProps) {
   const { modal } = entry;
+  const ariaHidden = hidden || leaving || undefined;
   if (!modal) {
     return (
       <section
@@ -88,7 +91,7 @@ function RouteFrame({ entry, router, motion, hidden, interactive }: RouteFramePr
           hidden && styles.below,
         )}
         inert={!interactive}
-        aria-hidden={hidden || undefined}
+        aria-hidden={ariaHidden}
         data-route={entry.name || undefined}
       >
         <RouteScope entry={entry} />
@@ -102,7 +105,7 @@ function RouteFrame({ entry, router, motion, hidden, interactive }: RouteFramePr
     <div
       className={classes(styles.modalLayer, motion === "exit" && styles.modalExit, hidden && styles.below)}
       inert={!interactive}
-      aria-hidden={hidden || undefined}
+      aria-hidden={ariaHidden}
     >
       <div className={styles.barrier} aria-hidden="true" onClick={dismiss} />
       <div
