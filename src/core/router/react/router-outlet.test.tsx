@@ -38,6 +38,15 @@ function DetailsPage() {
   );
 }
 
+function Question() {
+  const router = useRouter();
+  return (
+    <button type="button" onClick={() => router.pop("yes")}>
+      answer yes
+    </button>
+  );
+}
+
 function ShellPage() {
   const tabs = useTabsRouter();
   return (
@@ -102,14 +111,6 @@ describe("RouterOutlet", () => {
 
   it("shows a modal above the stack that returns the value it is closed with", async () => {
     const { main } = await shown();
-    function Question() {
-      const router = useRouter();
-      return (
-        <button type="button" onClick={() => router.pop("yes")}>
-          answer yes
-        </button>
-      );
-    }
     let answer: Promise<string | undefined> | undefined;
     act(() => {
       answer = main.showModal<string>({ presentation: "dialog", content: <Question /> });
@@ -119,9 +120,9 @@ describe("RouterOutlet", () => {
   });
 
   it.each([
-    [true, undefined, 0],
-    [false, "still open", 1],
-  ])("a tap outside a modal closes it when it may (%s)", async (barrierDismissible, _, dialogsLeft) => {
+    [true, 0],
+    [false, 1],
+  ])("a tap outside a modal closes it when it may (%s)", async (barrierDismissible, dialogsLeft) => {
     const { main } = await shown();
     let answer: Promise<string | undefined> | undefined;
     act(() => {
