@@ -95,9 +95,8 @@ describe("I18nUtils", () => {
     expect(I18nUtils.translate(translator, "referral_program_share_code", { code: "VESK-42" })).toBe(
       "Mon code : VESK-42",
     );
-    expect(I18nUtils.translate(translator, "public_profile_main_share_link")).toBe(
-      "public_profile_main_share_link",
-    );
-    expect(warn).toHaveBeenCalledWith('Missing key: languageCode: fr, "public_profile_main_share_link": "",');
+    // A key no translation file will ever hold, so the case stays missing as texts are added.
+    expect(I18nUtils.translate(translator, "test_only_absent_key")).toBe("test_only_absent_key");
+    expect(warn).toHaveBeenCalledWith('Missing key: languageCode: fr, "test_only_absent_key": "",');
   });
 });
