@@ -1,9 +1,11 @@
 import type { Hono } from "hono";
 import type { SimEnv } from "../auth";
 import type { SimulatorState } from "../state";
+import { registerUserAccountRoutes } from "./user-account";
 import { registerUserLogRoutes } from "./user-log";
 
 /** Every resource of the API root registers its routes here, on paths relative to the root. */
 export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): void {
   registerUserLogRoutes(api, state);
+  registerUserAccountRoutes(api, state);
 }

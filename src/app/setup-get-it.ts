@@ -14,11 +14,16 @@ import { locator as globalLocator, type Locator } from "../core/locator";
 import { Session } from "../core/session/session";
 import { ShareRepository } from "../core/share/share-repository";
 import { ShareService } from "../core/share/share-service";
+import { UserDataSourceVesk } from "../data/user/user-data-source-vesk";
+import { UserMapping } from "../data/user/user-mapping";
+import { UserRepository } from "../data/user/user-repository";
+import { UserService } from "../data/user/user-service";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
 import { createNetworkMonitor, NetworkMonitorToken } from "../platform/network";
 import { createPackageInfo, PackageInfoToken } from "../platform/package-info";
 import { createKeyValueStore, KeyValueStoreToken } from "../platform/preferences";
+import { createRuntimeInfo, RuntimeInfoToken } from "../platform/runtime-info";
 import {
   ClipboardWriterToken,
   createClipboardWriter,
@@ -33,6 +38,7 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(CrashReporterToken, createCrashReporter);
   l.registerLazySingleton(KeyValueStoreToken, createKeyValueStore);
   l.registerLazySingleton(PackageInfoToken, createPackageInfo);
+  l.registerLazySingleton(RuntimeInfoToken, createRuntimeInfo);
   l.registerLazySingleton(TrustStoreToken, createTrustStore);
   l.registerLazySingleton(AnalyticsClientToken, createAnalyticsClient);
   l.registerLazySingleton(NetworkMonitorToken, createNetworkMonitor);
@@ -60,6 +66,11 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(ResizeImageDelegate, () => new ResizeImageDelegate());
   l.registerLazySingleton(FileSystemManager, () => new FileSystemManager());
   l.registerLazySingleton(CloudLoggerRepository, () => new CloudLoggerRepository());
+
+  l.registerLazySingleton(UserService, () => new UserService());
+  l.registerLazySingleton(UserDataSourceVesk, () => new UserDataSourceVesk());
+  l.registerLazySingleton(UserRepository, () => new UserRepository());
+  l.registerLazySingleton(UserMapping, () => new UserMapping());
 
   // Eager singletons that subscribe to each other, in this order.
   l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());

@@ -1,0 +1,80 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { type RunningSimulator, startSimulator } from "../../../simulator/server";
+import { EnvConfig } from "../../core/config/env-config";
+import { TestEnvConfig } from "../../core/config/test-env-config";
+import { ApiRestManager } from "../../core/http/api-rest-manager";
+import { Locator, setLocatorForTests } from "../../core/locator";
+import { Session } from "../../core/session/session";
+import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
+import { PackageInfoToken } from "../../platform/package-info";
+import { RuntimeInfoToken } from "../../platform/runtime-info";
+
+export const testClientVersion = "3.2.1";
+export const testUserAgent = "node-test-runtime/20";
+
+export interface SimulatorTestContext {
+  readonly sim: RunningSimulator;
+  readonly session: Session;
+  readonly locator: Locator;
+  /** Puts a signed-in user with a fresh simulator token on the session. */
+  signIn(userId?: number): AuthenticatedUserEntity;
+}
+
+/**
+ * Starts one simulator for the file and gives every test a fresh locator over it (configuration,
+ * session, HTTP client, package and runtime facts) and a fresh household. `register` adds the
+ * test's own singletons.
+ */
+export function withSimulator(register: (l: Locator) => void = () => {}): SimulatorTestContext {
+  let sim: RunningSimulator | undefined;
+  let session: Session | undefined;
+  let current: Locator | undefined;
+  let previous: Locator | undefined;
+
+  beforeAll(async () => {
+    sim = await startSimulator({ port: 0 });
+  });
+  afterAll(() => sim?.close());
+  beforeEach(() => {
+    const l = new Locator();
+    session = new Session();
+    l.registerSingleton(EnvConfig, new TestEnvConfig(context.sim.apiRoot));
+    l.registerSingleton(Session, session);
+    l.registerSingleton(PackageInfoToken, { versionName: async () => testClientVersion });
+    l.registerSingleton(RuntimeInfoToken, { userAgentHeader: () => testUserAgent });
+    l.registerSingleton(ApiRestManager, new ApiRestManager());
+    register(l);
+    current = l;
+    previous = setLocatorForTests(l);
+  });
+  afterEach(() => {
+    if (previous) setLocatorForTests(previous);
+    sim?.state.reset();
+  });
+
+  const context: SimulatorTestContext = {
+    get sim() {
+      if (!sim) throw new Error("The simulator is not started");
+      return sim;
+    },
+    get session() {
+      if (!session) throw new Error("No test is running");
+      return session;
+    },
+    get locator() {
+      if (!current) throw new Error("No test is running");
+      return current;
+    },
+    signIn(userId = context.sim.state.household.user.userId) {
+      const user = AuthenticatedUserEntity.create({
+        accessToken: context.sim.state.issueToken(userId),
+        userId,
+        updateAvailability: "none",
+        isVerified: true,
+      });
+      context.session.user = user;
+      return user;
+    },
+  };
+  return context;
+}

@@ -1,0 +1,12 @@
+/** The account paths under the API root. */
+export const UserServicePaths = {
+  forgotPassword: "user/forgot-password",
+  resetPassword: "user/reset-password",
+  login: "user/login",
+  account: "user",
+  linkBox: "user/link-box",
+  refresh: "user/refresh",
+  emailVerification: "user/email-verification",
+  emailVerificationValidate: "user/email-verification/validate",
+  loginOidc: "user/login-oidc",
+} as const;

@@ -1,0 +1,180 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { EnvConfig } from "../../core/config/env-config";
+import { TestEnvConfig } from "../../core/config/test-env-config";
+import { ApiRestManager } from "../../core/http/api-rest-manager";
+import { reply, startTestHttpServer, type TestHttpServer } from "../../core/http/test-http-server";
+import { Locator, setLocatorForTests } from "../../core/locator";
+import { Session } from "../../core/session/session";
+import { SocialLoginProviderEnum } from "../../domain/account/social-login-provider-enum";
+import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
+import { PackageInfoToken } from "../../platform/package-info";
+import { RuntimeInfoToken } from "../../platform/runtime-info";
+import { UserDataSourceVesk } from "./user-data-source-vesk";
+import { UserService } from "./user-service";
+
+const userAnswer = '{"accessToken":"new-token","userId":5}';
+const user = (accessToken: string | undefined) =>
+  AuthenticatedUserEntity.create({ accessToken, userId: 5, updateAvailability: "none", isVerified: true });
+
+let server: TestHttpServer;
+let session: Session;
+let userAgent: string | undefined;
+let previous: Locator;
+
+beforeAll(async () => {
+  server = await startTestHttpServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  session = new Session();
+  userAgent = "node-test-runtime/20";
+  const l = new Locator();
+  l.registerSingleton(EnvConfig, new TestEnvConfig(server.apiRoot));
+  l.registerSingleton(Session, session);
+  l.registerSingleton(PackageInfoToken, { versionName: async () => "3.2.1" });
+  l.registerSingleton(RuntimeInfoToken, { userAgentHeader: () => userAgent });
+  l.registerSingleton(ApiRestManager, new ApiRestManager());
+  previous = setLocatorForTests(l);
+  server.respondWith(reply(200, userAnswer));
+});
+afterEach(() => {
+  setLocatorForTests(previous);
+});
+
+const lastBody = () => JSON.parse(server.last.body) as Record<string, unknown>;
+
+describe("the update-check headers of sign-in, sign-up and refresh", () => {
+  it("sends the client version and the runtime's user agent, and no bearer even while signed in", async () => {
+    session.user = user("session-token");
+    await new UserService().signIn("a@b.test", "pw");
+    expect(server.last.headers).toMatchObject({
+      "x-client-version": "3.2.1",
+      "user-agent": "node-test-runtime/20",
+    });
+    expect(server.last.headers).not.toHaveProperty("authorization");
+  });
+
+  it("leaves the user agent to a transport that sends its own", async () => {
+    userAgent = undefined;
+    await new UserService().signUp("A", "B", "a@b.test", "pw", "FR");
+    expect(server.last.headers["user-agent"]).not.toBe("node-test-runtime/20");
+    expect(server.last.headers["x-client-version"]).toBe("3.2.1");
+  });
+
+  it("authorises a refresh with the given user's token, not the session's", async () => {
+    session.user = user("session-token");
+    await new UserService().refreshUser(user("stored-token"));
+    expect(server.last).toMatchObject({ method: "GET", url: "/api/user/refresh" });
+    expect(server.last.headers).toMatchObject({
+      authorization: "Bearer stored-token",
+      "x-client-version": "3.2.1",
+    });
+  });
+});
+
+describe("request bodies", () => {
+  it.each([
+    [
+      "sign-in",
+      () => new UserService().signIn("a@b.test", "pw"),
+      "/api/user/login",
+      { email: "a@b.test", password: "pw" },
+    ],
+    [
+      "sign-up with e-mail",
+      () => new UserService().signUp("Léa", "Durand", "a@b.test", "pw", "FR"),
+      "/api/user",
+      { firstname: "Léa", lastname: "Durand", countryCode: "FR", email: "a@b.test", password: "pw" },
+    ],
+    [
+      "sign-up with social details, which sends neither e-mail nor password",
+      () =>
+        new UserService().signUp("Léa", "Durand", "a@b.test", "pw", "FR", {
+          user: undefined,
+          token: "id-token",
+          provider: SocialLoginProviderEnum.apple,
+          platform: "android",
+          firstname: "Léa",
+          lastname: "Durand",
+        }),
+      "/api/user",
+      {
+        firstname: "Léa",
+        lastname: "Durand",
+        countryCode: "FR",
+        issuer: "apple",
+        platform: "android",
+        token: "id-token",
+      },
+    ],
+    [
+      "password reset",
+      () => new UserService().resetPassword("h4sh", "pw"),
+      "/api/user/reset-password",
+      { password: "pw", hash: "h4sh" },
+    ],
+    [
+      "box link, upper-casing the serial number",
+      () => new UserService().postLinkVeskBoxToUser("vb-00ab12"),
+      "/api/user/link-box",
+      { serialNumber: "VB-00AB12" },
+    ],
+    [
+      "social sign-in",
+      () => new UserDataSourceVesk().loginOidcAsync({ token: "t", issuer: "google", platform: "android" }),
+      "/api/user/login-oidc",
+      { token: "t", issuer: "google", platform: "android", firstname: null, lastname: null },
+    ],
+  ])("%s sends its keys in order", async (_, call, url, body) => {
+    await call();
+    expect(server.last.url).toBe(url);
+    expect(Object.entries(lastBody())).toEqual(Object.entries(body));
+  });
+});
+
+describe("social sign-in answered 404", () => {
+  it.each([
+    ["no body", reply(404), { firstname: "Req", lastname: "Uest" }],
+    [
+      "a body without names",
+      reply(404, '{"message":"user_not_found"}'),
+      { firstname: "Req", lastname: "Uest" },
+    ],
+    [
+      "names in the body",
+      reply(404, '{"firstname":"Srv","lastname":"Name"}'),
+      { firstname: "Srv", lastname: "Name" },
+    ],
+  ])("with %s succeeds without a user", async (_, responder, names) => {
+    server.respondWith(responder);
+    const result = await new UserDataSourceVesk().loginOidcAsync({
+      token: "t",
+      issuer: "google",
+      platform: "android",
+      firstname: "Req",
+      lastname: "Uest",
+    });
+    expect(result).toEqual({ state: "success", data: { user: undefined, ...names }, message: "" });
+  });
+
+  it("carries the bearer and client version once someone is signed in", async () => {
+    session.user = user("session-token");
+    await new UserDataSourceVesk().loginOidcAsync({ token: "t", issuer: "google", platform: "android" });
+    expect(server.last.headers).toMatchObject({
+      authorization: "Bearer session-token",
+      "x-client-version": "3.2.1",
+    });
+  });
+});
+
+describe("e-mail verification answers", () => {
+  it.each([
+    ["true", reply(200, "true"), true],
+    ["another JSON value", reply(200, '{"ok":true}'), false],
+    ["an error", reply(500, '{"message":"down"}'), false],
+  ])("sending answered with %s gives %s", async (_, responder, expected) => {
+    server.respondWith(responder);
+    expect(await new UserService().sendEmailVerification()).toBe(expected);
+  });
+});

@@ -1,0 +1,108 @@
+import { ApiRestManager, type HttpHeaders } from "../../core/http/api-rest-manager";
+import { TokenUtils } from "../../core/http/token-utils";
+import { locator } from "../../core/locator";
+import type { UserFromSocialLoginModel } from "../../domain/account/user-from-social-login-model";
+import type { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
+import { PackageInfoToken } from "../../platform/package-info";
+import { RuntimeInfoToken } from "../../platform/runtime-info";
+import { AuthenticatedUser } from "./authenticated-user";
+import { UserServicePaths as paths } from "./user-service-paths";
+
+/**
+ * The account calls under "user". Bodies holding a password are built for the one request and
+ * kept nowhere else.
+ */
+export class UserService {
+  private readonly api = locator.get(ApiRestManager);
+
+  /** Lets the server decide on an app update ("versionUpgrade"); no authorization. */
+  async _getHeaderForAppUpdateCheck(): Promise<HttpHeaders> {
+    const headers: HttpHeaders = { "x-client-version": await locator.get(PackageInfoToken).versionName() };
+    const userAgent = locator.get(RuntimeInfoToken).userAgentHeader();
+    if (userAgent !== undefined) headers["user-agent"] = userAgent;
+    return headers;
+  }
+
+  async signIn(email: string, password: string): Promise<AuthenticatedUser> {
+    const answer = await this.api.post(paths.login, {
+      body: { email, password },
+      extraHeaders: await this._getHeaderForAppUpdateCheck(),
+    });
+    return AuthenticatedUser.fromJson(answer);
+  }
+
+  /** With social details the provider's token stands in for e-mail and password. */
+  async signUp(
+    firstname: string,
+    lastname: string,
+    email: string,
+    password: string,
+    countryCode: string,
+    social?: UserFromSocialLoginModel,
+  ): Promise<AuthenticatedUser> {
+    const credentials = social
+      ? { issuer: social.provider.issuer, platform: "android", token: social.token }
+      : { email, password };
+    const answer = await this.api.post(paths.account, {
+      body: { firstname, lastname, countryCode, ...credentials },
+      extraHeaders: await this._getHeaderForAppUpdateCheck(),
+    });
+    return AuthenticatedUser.fromJson(answer);
+  }
+
+  /** Authorised by the given (stored) user, not the session's, which may be empty at start-up. */
+  async refreshUser(user: AuthenticatedUserEntity): Promise<AuthenticatedUser> {
+    const headers = await this._getHeaderForAppUpdateCheck();
+    if (user.accessToken) headers.authorization = `Bearer ${user.accessToken}`;
+    return AuthenticatedUser.fromJson(await this.api.get(headers, paths.refresh));
+  }
+
+  forgotPassword(email: string): Promise<unknown> {
+    return this.api.post(paths.forgotPassword, { body: { email } });
+  }
+
+  resetPassword(hash: string, password: string): Promise<unknown> {
+    return this.api.post(paths.resetPassword, { body: { password, hash } });
+  }
+
+  /** False on any failure, as on any answer but true. */
+  async sendEmailVerification(): Promise<boolean> {
+    try {
+      const answer = await this.api.post(paths.emailVerification, {
+        extraHeaders: TokenUtils.getInjectedToken(),
+      });
+      return answer === true;
+    } catch {
+      return false;
+    }
+  }
+
+  async validateVerificationEmail(validationToken: string, userId: number): Promise<boolean> {
+    try {
+      await this.api.post(paths.emailVerificationValidate, {
+        body: { validationToken, userId },
+        extraHeaders: TokenUtils.getInjectedToken(),
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async editUser(firstname: string, lastname: string, email: string, countryCode: string): Promise<void> {
+    await this.api.put(TokenUtils.getInjectedToken(), paths.account, {
+      body: { firstname, lastname, email, countryCode },
+    });
+  }
+
+  async deleteUser(): Promise<void> {
+    await this.api.delete(TokenUtils.getInjectedToken(), paths.account);
+  }
+
+  async postLinkVeskBoxToUser(serialNumber: string): Promise<void> {
+    await this.api.post(paths.linkBox, {
+      body: { serialNumber: serialNumber.toUpperCase() },
+      extraHeaders: TokenUtils.getInjectedToken(),
+    });
+  }
+}
