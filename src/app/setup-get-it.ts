@@ -14,6 +14,7 @@ import { locator as globalLocator, type Locator } from "../core/locator";
 import { Session } from "../core/session/session";
 import { ShareRepository } from "../core/share/share-repository";
 import { ShareService } from "../core/share/share-service";
+import { MQTTService } from "../data/mqtt/mqtt-service";
 import { UserDataSourceVesk } from "../data/user/user-data-source-vesk";
 import { UserMapping } from "../data/user/user-mapping";
 import { UserRepository } from "../data/user/user-repository";
@@ -71,6 +72,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(UserDataSourceVesk, () => new UserDataSourceVesk());
   l.registerLazySingleton(UserRepository, () => new UserRepository());
   l.registerLazySingleton(UserMapping, () => new UserMapping());
+  l.registerLazySingleton(MQTTService, () => new MQTTService());
 
   // Eager singletons that subscribe to each other, in this order.
   l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());
