@@ -1,3 +1,6 @@
+import { type DemoBoxActivity, demoBoxActivity } from "./demo/demo-box-activity";
+import { type DemoDevices, demoDevices } from "./demo/demo-devices";
+
 /** The one demo household the simulator serves. Later resources add their records here. */
 export interface DemoUser {
   readonly userId: number;
@@ -11,6 +14,8 @@ export interface DemoUser {
 
 export interface DemoHousehold {
   readonly user: DemoUser;
+  readonly devices: DemoDevices;
+  readonly boxActivity: DemoBoxActivity;
 }
 
 export const demoEmail = "demo@vesk.test";
@@ -28,5 +33,7 @@ export function demoHousehold(): DemoHousehold {
       featureToggles: ["canConnectUserMQTT", "canShowStoringTabInEnergyNavigation"],
       verified: true,
     },
+    devices: demoDevices(),
+    boxActivity: demoBoxActivity(1001),
   };
 }

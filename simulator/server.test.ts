@@ -27,7 +27,8 @@ describe("simulator", () => {
       fetch(`${sim.url}/__sim/faults`, { method: "POST", body: JSON.stringify(fault) });
     await arm({ path: "devices", status: 503, remaining: 1 });
     expect((await fetch(`${sim.apiRoot}devices`)).status).toBe(503);
-    expect((await fetch(`${sim.apiRoot}devices`)).status).toBe(404);
+    // Spent: the route itself answers, and refuses a request without a bearer.
+    expect((await fetch(`${sim.apiRoot}devices`)).status).toBe(401);
     await arm({ method: "GET", path: "devices", malformed: true });
     const res = await fetch(`${sim.apiRoot}devices`);
     expect(res.headers.get("content-type")).toContain("application/json");

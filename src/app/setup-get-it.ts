@@ -11,9 +11,21 @@ import { FileSystemManager } from "../core/files/file-system-manager";
 import { ApiRestManager } from "../core/http/api-rest-manager";
 import { ResizeImageDelegate } from "../core/image/resize-image-delegate";
 import { locator as globalLocator, type Locator } from "../core/locator";
+import { AuthenticatedUserMapping } from "../core/preferences/authenticated-user-mapping";
+import { AuthenticatedUserPreferencesRepository } from "../core/preferences/authenticated-user-preferences-repository";
+import { DeviceRegistrationMapping } from "../core/preferences/device-registration-mapping";
+import { DeviceRegistrationPreferencesRepository } from "../core/preferences/device-registration-preferences-repository";
+import { HistorySelectionModeMapping } from "../core/preferences/history-selection-mode-mapping";
+import { HistorySelectionModePreferencesRepository } from "../core/preferences/history-selection-mode-preferences-repository";
+import { SharedPreferencesWrapper } from "../core/preferences/shared-preferences-wrapper";
 import { Session } from "../core/session/session";
 import { ShareRepository } from "../core/share/share-repository";
 import { ShareService } from "../core/share/share-service";
+import { BatteriesMapping } from "../data/batteries/batteries-mapping";
+import { BoxMapping } from "../data/box/box-mapping";
+import { DevicesMapping } from "../data/devices/devices-mapping";
+import { DevicesRepository } from "../data/devices/devices-repository";
+import { DevicesService } from "../data/devices/devices-service";
 import { MQTTService } from "../data/mqtt/mqtt-service";
 import { UserDataSourceVesk } from "../data/user/user-data-source-vesk";
 import { UserMapping } from "../data/user/user-mapping";
@@ -25,6 +37,7 @@ import { createNetworkMonitor, NetworkMonitorToken } from "../platform/network";
 import { createPackageInfo, PackageInfoToken } from "../platform/package-info";
 import { createKeyValueStore, KeyValueStoreToken } from "../platform/preferences";
 import { createRuntimeInfo, RuntimeInfoToken } from "../platform/runtime-info";
+import { createSecureStore, SecureStoreToken } from "../platform/secure-storage";
 import {
   ClipboardWriterToken,
   createClipboardWriter,
@@ -38,6 +51,7 @@ import { createTrustStore, TrustStoreToken } from "../platform/tls";
 function registerPlatform(l: Locator): void {
   l.registerLazySingleton(CrashReporterToken, createCrashReporter);
   l.registerLazySingleton(KeyValueStoreToken, createKeyValueStore);
+  l.registerLazySingleton(SecureStoreToken, createSecureStore);
   l.registerLazySingleton(PackageInfoToken, createPackageInfo);
   l.registerLazySingleton(RuntimeInfoToken, createRuntimeInfo);
   l.registerLazySingleton(TrustStoreToken, createTrustStore);
@@ -73,6 +87,29 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(UserRepository, () => new UserRepository());
   l.registerLazySingleton(UserMapping, () => new UserMapping());
   l.registerLazySingleton(MQTTService, () => new MQTTService());
+
+  // Devices, box, production and the stored records.
+  l.registerLazySingleton(DevicesService, () => new DevicesService());
+  l.registerLazySingleton(
+    AuthenticatedUserPreferencesRepository,
+    () => new AuthenticatedUserPreferencesRepository(),
+  );
+  l.registerLazySingleton(
+    HistorySelectionModePreferencesRepository,
+    () => new HistorySelectionModePreferencesRepository(),
+  );
+  l.registerLazySingleton(
+    DeviceRegistrationPreferencesRepository,
+    () => new DeviceRegistrationPreferencesRepository(),
+  );
+  l.registerLazySingleton(DevicesRepository, () => new DevicesRepository());
+  l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
+  l.registerLazySingleton(BoxMapping, () => new BoxMapping());
+  l.registerLazySingleton(AuthenticatedUserMapping, () => new AuthenticatedUserMapping());
+  l.registerLazySingleton(HistorySelectionModeMapping, () => new HistorySelectionModeMapping());
+  l.registerLazySingleton(DeviceRegistrationMapping, () => new DeviceRegistrationMapping());
+  l.registerLazySingleton(DevicesMapping, () => new DevicesMapping());
+  l.registerLazySingleton(BatteriesMapping, () => new BatteriesMapping());
 
   // Eager singletons that subscribe to each other, in this order.
   l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());

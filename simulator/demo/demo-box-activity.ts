@@ -1,0 +1,88 @@
+import { demoSite, demoTimeZone } from "./demo-devices";
+
+export interface DemoPhoto {
+  readonly boxId: number;
+  readonly photoNumber: number;
+  readonly userId: number;
+  createdAt: string;
+  nature: string;
+  solarEquipmentId: number;
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+export interface DemoNoticeAnswer {
+  readonly boxId: number;
+  readonly notificationType: string | null;
+  readonly notificationDate: string | null;
+  readonly userFeedback: string | null;
+  readonly userFreeText: string | null;
+}
+
+export interface DemoUnlink {
+  readonly boxId: number;
+  readonly keepHistoricalData: boolean;
+  readonly reason: string;
+  readonly freeText: string | null;
+}
+
+export interface DemoPairableBox {
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly timeZoneId: string | null;
+  readonly usePairingDebug: boolean;
+  readonly type: string | null;
+  readonly peakPower: number | null;
+}
+
+/** What the user did to the boxes, and the boxes waiting for an owner. */
+export interface DemoBoxActivity {
+  readonly photos: DemoPhoto[];
+  readonly noticeAnswers: DemoNoticeAnswer[];
+  readonly unlinks: DemoUnlink[];
+  readonly pairableBoxes: Readonly<Record<string, DemoPairableBox>>;
+}
+
+const panelPicture = new TextEncoder().encode(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120">' +
+    '<rect width="160" height="120" fill="#cfe8ff"/><rect x="30" y="30" width="100" height="60" fill="#1d3b5c"/>' +
+    '<path d="M63 30v60M97 30v60M30 60h100" stroke="#9fc4e8" stroke-width="2"/></svg>',
+);
+
+export function demoBoxActivity(userId: number, now = Date.now()): DemoBoxActivity {
+  return {
+    photos: [
+      {
+        boxId: 2101,
+        photoNumber: 1,
+        userId,
+        createdAt: new Date(now - 390 * 86_400_000).toISOString(),
+        nature: "kit_main_photo",
+        solarEquipmentId: 3101,
+        bytes: panelPicture,
+        contentType: "image/svg+xml",
+      },
+    ],
+    noticeAnswers: [],
+    unlinks: [],
+    pairableBoxes: {
+      VB3001N5: {
+        latitude: demoSite.latitude,
+        longitude: demoSite.longitude,
+        timeZoneId: demoTimeZone,
+        usePairingDebug: false,
+        type: "kit",
+        peakPower: 400,
+      },
+      // A box whose pairing the support team follows closely.
+      VB3002D8: {
+        latitude: null,
+        longitude: null,
+        timeZoneId: null,
+        usePairingDebug: true,
+        type: null,
+        peakPower: null,
+      },
+    },
+  };
+}

@@ -1,0 +1,88 @@
+import { hashText, seededUnitOf } from "./seeded-random";
+
+export interface SolarSite {
+  readonly latitude: number;
+  readonly longitude: number;
+  /** Seeds the weather, so every device of one site sees the same sky. */
+  readonly seed: string;
+}
+
+export interface SolarArray {
+  /** W. */
+  readonly peakPower: number;
+  /** Degrees from north, 180 facing south. */
+  readonly orientation: number | null;
+  readonly tilt: number | null;
+}
+
+const rad = Math.PI / 180;
+const dayMs = 86_400_000;
+/** Integration step: divides every slot the API serves (15, 30, 60 minutes, whole days). */
+const stepMs = 15 * 60_000;
+
+function dayOfYear(instant: Date): number {
+  return Math.floor((instant.getTime() - Date.UTC(instant.getUTCFullYear(), 0, 1)) / dayMs) + 1;
+}
+
+/** Sine of the sun's elevation above the horizon at an instant. */
+function sunElevationSine(instant: Date, site: SolarSite): number {
+  const declination = 23.44 * rad * Math.sin((2 * Math.PI * (284 + dayOfYear(instant))) / 365);
+  const utcHours = (instant.getTime() % dayMs) / 3_600_000;
+  const hourAngle = (utcHours + site.longitude / 15 - 12) * 15 * rad;
+  const latitude = site.latitude * rad;
+  return (
+    Math.sin(latitude) * Math.sin(declination) +
+    Math.cos(latitude) * Math.cos(declination) * Math.cos(hourAngle)
+  );
+}
+
+/** Share of the clear-sky output the sky lets through on one UTC day: summers are clearer. */
+export function dayClearness(instant: Date, site: SolarSite): number {
+  const day = Math.floor(instant.getTime() / dayMs);
+  const season = 0.55 + 0.2 * Math.cos((2 * Math.PI * (dayOfYear(instant) - 172)) / 365);
+  const weather = seededUnitOf(hashText(site.seed), 1, day) - 0.5;
+  return Math.min(1, Math.max(0.1, season + weather * 0.8));
+}
+
+/** Passing clouds, one draw per half hour. */
+function cloudFactor(instant: Date, site: SolarSite): number {
+  const halfHour = Math.floor(instant.getTime() / 1_800_000);
+  return 0.8 + 0.4 * seededUnitOf(hashText(site.seed), 2, halfHour);
+}
+
+function arrayFactor(array: SolarArray): number {
+  const facing = 1 - (0.3 * Math.abs((array.orientation ?? 180) - 180)) / 180;
+  const tilt = 0.85 + 0.15 * Math.cos(((array.tilt ?? 30) - 35) * rad);
+  return facing * tilt;
+}
+
+/** W produced at an instant under a clear sky. */
+export function clearSkyPower(instant: Date, site: SolarSite, array: SolarArray): number {
+  const elevation = sunElevationSine(instant, site);
+  if (elevation <= 0) return 0;
+  return 0.85 * array.peakPower * elevation ** 1.2 * arrayFactor(array);
+}
+
+/** W produced at an instant under the day's weather. */
+export function solarPower(instant: Date, site: SolarSite, array: SolarArray): number {
+  const clear = clearSkyPower(instant, site, array);
+  if (clear === 0) return 0;
+  return Math.min(array.peakPower, clear * dayClearness(instant, site) * cloudFactor(instant, site));
+}
+
+/** Wh produced between two instants by the arrays, with `power` giving W at an instant. */
+export function energyBetween(
+  from: Date,
+  to: Date,
+  site: SolarSite,
+  arrays: readonly SolarArray[],
+  power: (instant: Date, site: SolarSite, array: SolarArray) => number = solarPower,
+): number {
+  let wattHours = 0;
+  for (let start = from.getTime(); start < to.getTime(); start += stepMs) {
+    const end = Math.min(start + stepMs, to.getTime());
+    const middle = new Date((start + end) / 2);
+    for (const array of arrays) wattHours += (power(middle, site, array) * (end - start)) / 3_600_000;
+  }
+  return wattHours;
+}

@@ -1,0 +1,8 @@
+import type { EquipmentType } from "./equipment-type";
+
+/** What the reference printed on a package tells about the equipment inside. */
+export interface DeviceDataEntity {
+  readonly equipmentType: EquipmentType;
+  /** W. */
+  readonly power: number | undefined;
+}
