@@ -179,6 +179,28 @@ test("app bars: one 6-wide gap after the main bar's actions, a shadow once the b
   await expect(header).toHaveCSS("box-shadow", "none");
 });
 
+test("the main app-bar title follows the screen class", async ({ page }) => {
+  for (const [width, height, size] of [
+    [360, 640, "26px"],
+    [600, 960, "32px"],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await openGallery(page, []);
+    await expect(sample(page, "main-app-bar").getByText("Production")).toHaveCSS("font-size", size);
+  }
+});
+
+test("on a tablet a page body stays at most 480 wide and centred", async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await openGallery(page, []);
+  const form = sample(page, "container-form");
+  const frame = await boxOf(form.locator(":scope > div > div"));
+  const content = await boxOf(form.getByText(/^form: 24/).locator(".."));
+  expect(frame.width).toBeGreaterThan(480);
+  expect(content.width).toBe(480);
+  expect(content.x - frame.x).toBeCloseTo(frame.x + frame.width - (content.x + content.width), 0);
+});
+
 test("focus is visible on buttons reached with the keyboard", async ({ page }) => {
   await openGallery(page, []);
   const button = sample(page, "button-primary").getByRole("button", { name: "Pair my battery" }).first();

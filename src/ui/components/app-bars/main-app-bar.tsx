@@ -4,9 +4,6 @@ import { useTheme } from "../../theme/vesk-theme-provider";
 import { VeskText } from "../text/vesk-text";
 import styles from "./app-bars.module.css";
 
-/** Height the page gives an app bar. */
-export const appBarHeight = 56;
-
 export interface MainAppBarProps {
   readonly title: string;
   readonly actions?: ReactNode;

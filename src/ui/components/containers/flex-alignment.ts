@@ -27,17 +27,15 @@ export interface ColumnSettings {
   readonly crossAxisAlignment?: CrossAxisAlignment;
 }
 
-/** A flex column laid out like the toolkit's column. */
+/** A flex column laid out like the toolkit's column; its size along the axis is the caller's. */
 export function columnCss({
-  mainAxisSize = "min",
   mainAxisAlignment = "start",
   crossAxisAlignment = "start",
-}: ColumnSettings): CSSProperties {
+}: Omit<ColumnSettings, "mainAxisSize">): CSSProperties {
   return {
     display: "flex",
     flexDirection: "column",
     justifyContent: mainAxisCss[mainAxisAlignment],
     alignItems: crossAxisCss[crossAxisAlignment],
-    flexGrow: mainAxisSize === "max" ? 1 : undefined,
   };
 }

@@ -1,6 +1,4 @@
-import { useState } from "react";
-
-/** Lets a field's owner move the focus (and the keyboard) to the field or away from it. */
+/** Lets a field's owner move the focus (and the keyboard) to the field. */
 export class FocusNode {
   #element: HTMLElement | null = null;
 
@@ -12,13 +10,4 @@ export class FocusNode {
   requestFocus(): void {
     this.#element?.focus();
   }
-
-  unfocus(): void {
-    this.#element?.blur();
-  }
-}
-
-/** A focus node that lives as long as the component. */
-export function useFocusNode(): FocusNode {
-  return useState(() => new FocusNode())[0];
 }

@@ -19,10 +19,6 @@ export class TextEditingController {
     for (const listener of [...this.#listeners]) listener();
   }
 
-  clear(): void {
-    this.text = "";
-  }
-
   /** For `useSyncExternalStore`. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);

@@ -5,9 +5,10 @@ import { describe, expect, it, vi } from "vitest";
 import { FormController } from "../form/form-controller";
 import { VeskForm } from "../form/vesk-form";
 import { renderWithTexts } from "../render-with-texts.testing";
+import { FocusNode } from "./focus-node";
 import { TextInputAction } from "./keyboard-settings";
 import { TextEditingController } from "./text-editing-controller";
-import { VeskTextField } from "./vesk-text-field-variants";
+import { VeskTextField } from "./vesk-text-field";
 
 const required = (text: string) => (text === "" ? "Please enter your e-mail" : undefined);
 
@@ -153,6 +154,22 @@ describe("VeskTextField callbacks and keyboard", () => {
     expect(attributes("Power")).toEqual(["numeric", "done", "none"]);
     expect(attributes("Street")).toEqual(["text", "next", "sentences"]);
     expect(attributes("City")).toEqual(["text", "done", "sentences"]);
+  });
+
+  it("takes the focus when its owner asks through the focus node", async () => {
+    const focusNode = new FocusNode();
+    await renderWithTexts(
+      <>
+        <VeskTextField.text controller={new TextEditingController()} labelText="City" />
+        <VeskTextField.password
+          controller={new TextEditingController()}
+          labelText="Password"
+          focusNode={focusNode}
+        />
+      </>,
+    );
+    act(() => focusNode.requestFocus());
+    expect(screen.getByLabelText("Password", { exact: true })).toHaveFocus();
   });
 
   it("follows text the owner sets through the controller", async () => {

@@ -31,7 +31,7 @@ function Containers() {
           </ScrollableScreenContainer.main>
         </div>
       </Sample>
-      <Sample name="ScrollableScreenContainer.form" layout="stretch">
+      <Sample name="ScrollableScreenContainer.form" testId="container-form" layout="stretch">
         <div className={sampleStyles.frame} style={{ height: 120 }}>
           <ScrollableScreenContainer.form>
             {block("form: 24 at the sides and top, 16 below")}

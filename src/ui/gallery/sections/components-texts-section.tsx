@@ -9,7 +9,7 @@ import { VeskSimpleHeader } from "../../components/text/vesk-simple-header";
 import { VeskText } from "../../components/text/vesk-text";
 import { TextInputAction } from "../../components/text-field/keyboard-settings";
 import { useTextEditingController } from "../../components/text-field/text-editing-controller";
-import { VeskTextField } from "../../components/text-field/vesk-text-field-variants";
+import { VeskTextField } from "../../components/text-field/vesk-text-field";
 import { useTheme } from "../../theme/vesk-theme-provider";
 import { Sample, Samples } from "../component-sample";
 import type { GallerySection } from "../gallery-section";
