@@ -2,7 +2,10 @@ import type { Hono } from "hono";
 import type { SimEnv } from "../auth";
 import type { SimulatorState } from "../state";
 import { registerBoxRoutes } from "./box";
+import { registerConsentRoutes } from "./consent";
+import { registerConsumptionRoutes } from "./consumption";
 import { registerDevicesRoutes } from "./devices";
+import { registerHouseRoutes } from "./house";
 import { registerProductionRoutes } from "./production";
 import { registerUserAccountRoutes } from "./user-account";
 import { registerUserLogRoutes } from "./user-log";
@@ -14,4 +17,7 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerBoxRoutes(api, state);
   registerProductionRoutes(api, state);
   registerUserAccountRoutes(api, state);
+  registerConsumptionRoutes(api, state);
+  registerConsentRoutes(api, state);
+  registerHouseRoutes(api, state);
 }

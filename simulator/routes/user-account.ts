@@ -4,15 +4,16 @@ import type { SimulatorState } from "../state";
 import { idTokenClaims } from "../users/id-token-claims";
 import { hashPassword } from "../users/password-hash";
 import { revokeTokens, type SimAccount, userAccounts } from "../users/user-accounts";
+import { isRecord, jsonBody } from "./household-of";
 
 type Body = Record<string, unknown>;
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const minimumPasswordLength = 8;
 
-async function jsonBody(c: Context<SimEnv>): Promise<Body | undefined> {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Body) : undefined;
+async function recordBody(c: Context<SimEnv>): Promise<Body | undefined> {
+  const body = await jsonBody(c.req);
+  return isRecord(body) ? body : undefined;
 }
 
 function text(body: Body | undefined, key: string): string | undefined {
@@ -49,7 +50,7 @@ export function registerUserAccountRoutes(api: Hono<SimEnv>, state: SimulatorSta
   const signedIn = (c: Context<SimEnv>) => accounts().byId(userIdOf(c));
 
   api.post("/user/login", async (c) => {
-    const body = await jsonBody(c);
+    const body = await recordBody(c);
     const email = text(body, "email");
     const password = text(body, "password");
     if (email === undefined || password === undefined) return badRequest(c, "missing_credentials");
@@ -62,7 +63,7 @@ export function registerUserAccountRoutes(api: Hono<SimEnv>, state: SimulatorSta
   });
 
   api.post("/user", async (c) => {
-    const body = await jsonBody(c);
+    const body = await recordBody(c);
     const firstName = text(body, "firstname");
     const lastName = text(body, "lastname");
     if (!firstName || !lastName) return badRequest(c, "missing_name");
@@ -111,7 +112,7 @@ export function registerUserAccountRoutes(api: Hono<SimEnv>, state: SimulatorSta
   });
 
   api.post("/user/login-oidc", async (c) => {
-    const body = await jsonBody(c);
+    const body = await recordBody(c);
     const issuer = text(body, "issuer");
     const claims = idTokenClaims(text(body, "token") ?? "");
     if (issuer === undefined || typeof claims.sub !== "string")
@@ -127,7 +128,7 @@ export function registerUserAccountRoutes(api: Hono<SimEnv>, state: SimulatorSta
   });
 
   api.post("/user/forgot-password", async (c) => {
-    const email = text(await jsonBody(c), "email");
+    const email = text(await recordBody(c), "email");
     if (email === undefined) return badRequest(c, "missing_email");
     const account = accounts().byEmail(email);
     if (!account || account.password === undefined) return c.json({ message: "user_not_found" }, 404);
@@ -136,7 +137,7 @@ export function registerUserAccountRoutes(api: Hono<SimEnv>, state: SimulatorSta
   });
 
   api.post("/user/reset-password", async (c) => {
-    const body = await jsonBody(c);
+    const body = await recordBody(c);
     const hash = text(body, "hash");
     const password = text(body, "password");
     if (hash === undefined || password === undefined) return badRequest(c, "missing_hash_or_password");
@@ -156,7 +157,7 @@ export function registerUserAccountRoutes(api: Hono<SimEnv>, state: SimulatorSta
   });
 
   api.post("/user/email-verification/validate", requireUser(state), async (c) => {
-    const body = await jsonBody(c);
+    const body = await recordBody(c);
     const token = text(body, "validationToken");
     const userId = body?.userId;
     if (token === undefined || !Number.isInteger(userId)) return badRequest(c, "missing_token");
@@ -170,7 +171,7 @@ export function registerUserAccountRoutes(api: Hono<SimEnv>, state: SimulatorSta
   api.put("/user", requireUser(state), async (c) => {
     const account = signedIn(c);
     if (!account) return c.json({ message: "unauthorized" }, 401);
-    const body = await jsonBody(c);
+    const body = await recordBody(c);
     const [firstName, lastName, email, countryCode] = ["firstname", "lastname", "email", "countryCode"].map(
       (key) => text(body, key),
     );

@@ -23,9 +23,16 @@ import { ShareRepository } from "../core/share/share-repository";
 import { ShareService } from "../core/share/share-service";
 import { BatteriesMapping } from "../data/batteries/batteries-mapping";
 import { BoxMapping } from "../data/box/box-mapping";
+import { ConsumptionHistoryService } from "../data/consumption/consumption-history-service";
+import { ConsumptionMapping } from "../data/consumption/consumption-mapping";
+import { ConsumptionRepository } from "../data/consumption/consumption-repository";
+import { ConsumptionService } from "../data/consumption/consumption-service";
 import { DevicesMapping } from "../data/devices/devices-mapping";
 import { DevicesRepository } from "../data/devices/devices-repository";
 import { DevicesService } from "../data/devices/devices-service";
+import { HouseMapping } from "../data/house/house-mapping";
+import { HouseRepository } from "../data/house/house-repository";
+import { HouseService } from "../data/house/house-service";
 import { MQTTService } from "../data/mqtt/mqtt-service";
 import { UserDataSourceVesk } from "../data/user/user-data-source-vesk";
 import { UserMapping } from "../data/user/user-mapping";
@@ -86,6 +93,15 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(UserDataSourceVesk, () => new UserDataSourceVesk());
   l.registerLazySingleton(UserRepository, () => new UserRepository());
   l.registerLazySingleton(UserMapping, () => new UserMapping());
+
+  // Consumption and houses.
+  l.registerLazySingleton(ConsumptionService, () => new ConsumptionService());
+  l.registerLazySingleton(ConsumptionHistoryService, () => new ConsumptionHistoryService());
+  l.registerLazySingleton(HouseService, () => new HouseService());
+  l.registerLazySingleton(HouseRepository, () => new HouseRepository());
+  l.registerLazySingleton(ConsumptionRepository, () => new ConsumptionRepository());
+  l.registerLazySingleton(HouseMapping, () => new HouseMapping());
+  l.registerLazySingleton(ConsumptionMapping, () => new ConsumptionMapping());
   l.registerLazySingleton(MQTTService, () => new MQTTService());
 
   // Devices, box, production and the stored records.

@@ -12,6 +12,17 @@ import { RuntimeInfoToken } from "../../platform/runtime-info";
 export const testClientVersion = "3.2.1";
 export const testUserAgent = "node-test-runtime/20";
 
+/** A fresh locator over an API root: configuration, session, HTTP client, package and runtime facts. */
+export function testLocator(apiRoot: string, session: Session, userAgent: () => string | undefined): Locator {
+  const l = new Locator();
+  l.registerSingleton(EnvConfig, new TestEnvConfig(apiRoot));
+  l.registerSingleton(Session, session);
+  l.registerSingleton(PackageInfoToken, { versionName: async () => testClientVersion });
+  l.registerSingleton(RuntimeInfoToken, { userAgentHeader: userAgent });
+  l.registerSingleton(ApiRestManager, new ApiRestManager());
+  return l;
+}
+
 export interface SimulatorTestContext {
   readonly sim: RunningSimulator;
   readonly session: Session;
@@ -21,9 +32,8 @@ export interface SimulatorTestContext {
 }
 
 /**
- * Starts one simulator for the file and gives every test a fresh locator over it (configuration,
- * session, HTTP client, package and runtime facts) and a fresh household. `register` adds the
- * test's own singletons.
+ * Starts one simulator for the file and gives every test a fresh locator over it and a fresh
+ * household. `register` adds the test's own singletons.
  */
 export function withSimulator(register: (l: Locator) => void = () => {}): SimulatorTestContext {
   let sim: RunningSimulator | undefined;
@@ -36,13 +46,8 @@ export function withSimulator(register: (l: Locator) => void = () => {}): Simula
   });
   afterAll(() => sim?.close());
   beforeEach(() => {
-    const l = new Locator();
     session = new Session();
-    l.registerSingleton(EnvConfig, new TestEnvConfig(context.sim.apiRoot));
-    l.registerSingleton(Session, session);
-    l.registerSingleton(PackageInfoToken, { versionName: async () => testClientVersion });
-    l.registerSingleton(RuntimeInfoToken, { userAgentHeader: () => testUserAgent });
-    l.registerSingleton(ApiRestManager, new ApiRestManager());
+    const l = testLocator(context.sim.apiRoot, session, () => testUserAgent);
     register(l);
     current = l;
     previous = setLocatorForTests(l);

@@ -1,72 +1,39 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { EnvConfig } from "../../core/config/env-config";
-import { TestEnvConfig } from "../../core/config/test-env-config";
-import { ApiRestManager } from "../../core/http/api-rest-manager";
-import { reply, startTestHttpServer, type TestHttpServer } from "../../core/http/test-http-server";
-import { Locator, setLocatorForTests } from "../../core/locator";
-import { Session } from "../../core/session/session";
+import { describe, expect, it } from "vitest";
+import { reply } from "../../core/http/test-http-server";
 import { SocialLoginProviderEnum } from "../../domain/account/social-login-provider-enum";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
-import { PackageInfoToken } from "../../platform/package-info";
-import { RuntimeInfoToken } from "../../platform/runtime-info";
+import { bodyOf, withTestServer } from "../testing/test-server-context";
 import { UserDataSourceVesk } from "./user-data-source-vesk";
 import { UserService } from "./user-service";
 
-const userAnswer = '{"accessToken":"new-token","userId":5}';
+const ctx = withTestServer();
 const user = (accessToken: string | undefined) =>
   AuthenticatedUserEntity.create({ accessToken, userId: 5, updateAvailability: "none", isVerified: true });
 
-let server: TestHttpServer;
-let session: Session;
-let userAgent: string | undefined;
-let previous: Locator;
-
-beforeAll(async () => {
-  server = await startTestHttpServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  session = new Session();
-  userAgent = "node-test-runtime/20";
-  const l = new Locator();
-  l.registerSingleton(EnvConfig, new TestEnvConfig(server.apiRoot));
-  l.registerSingleton(Session, session);
-  l.registerSingleton(PackageInfoToken, { versionName: async () => "3.2.1" });
-  l.registerSingleton(RuntimeInfoToken, { userAgentHeader: () => userAgent });
-  l.registerSingleton(ApiRestManager, new ApiRestManager());
-  previous = setLocatorForTests(l);
-  server.respondWith(reply(200, userAnswer));
-});
-afterEach(() => {
-  setLocatorForTests(previous);
-});
-
-const lastBody = () => JSON.parse(server.last.body) as Record<string, unknown>;
-
 describe("the update-check headers of sign-in, sign-up and refresh", () => {
   it("sends the client version and the runtime's user agent, and no bearer even while signed in", async () => {
-    session.user = user("session-token");
+    ctx.session.user = user("session-token");
     await new UserService().signIn("a@b.test", "pw");
-    expect(server.last.headers).toMatchObject({
+    expect(ctx.server.last.headers).toMatchObject({
       "x-client-version": "3.2.1",
       "user-agent": "node-test-runtime/20",
     });
-    expect(server.last.headers).not.toHaveProperty("authorization");
+    expect(ctx.server.last.headers).not.toHaveProperty("authorization");
   });
 
   it("leaves the user agent to a transport that sends its own", async () => {
-    userAgent = undefined;
+    ctx.userAgent = undefined;
     await new UserService().signUp("A", "B", "a@b.test", "pw", "FR");
-    expect(server.last.headers["user-agent"]).not.toBe("node-test-runtime/20");
-    expect(server.last.headers["x-client-version"]).toBe("3.2.1");
+    expect(ctx.server.last.headers["user-agent"]).not.toBe("node-test-runtime/20");
+    expect(ctx.server.last.headers["x-client-version"]).toBe("3.2.1");
   });
 
   it("authorises a refresh with the given user's token, not the session's", async () => {
-    session.user = user("session-token");
+    ctx.session.user = user("session-token");
     await new UserService().refreshUser(user("stored-token"));
-    expect(server.last).toMatchObject({ method: "GET", url: "/api/user/refresh" });
-    expect(server.last.headers).toMatchObject({
+    expect(ctx.server.last).toMatchObject({ method: "GET", url: "/api/user/refresh" });
+    expect(ctx.server.last.headers).toMatchObject({
       authorization: "Bearer stored-token",
       "x-client-version": "3.2.1",
     });
@@ -128,8 +95,8 @@ describe("request bodies", () => {
     ],
   ])("%s sends its keys in order", async (_, call, url, body) => {
     await call();
-    expect(server.last.url).toBe(url);
-    expect(Object.entries(lastBody())).toEqual(Object.entries(body));
+    expect(ctx.server.last.url).toBe(url);
+    expect(Object.entries(bodyOf(ctx.server.last))).toEqual(Object.entries(body));
   });
 });
 
@@ -147,7 +114,7 @@ describe("social sign-in answered 404", () => {
       { firstname: "Srv", lastname: "Name" },
     ],
   ])("with %s succeeds without a user", async (_, responder, names) => {
-    server.respondWith(responder);
+    ctx.server.respondWith(responder);
     const result = await new UserDataSourceVesk().loginOidcAsync({
       token: "t",
       issuer: "google",
@@ -159,9 +126,9 @@ describe("social sign-in answered 404", () => {
   });
 
   it("carries the bearer and client version once someone is signed in", async () => {
-    session.user = user("session-token");
+    ctx.session.user = user("session-token");
     await new UserDataSourceVesk().loginOidcAsync({ token: "t", issuer: "google", platform: "android" });
-    expect(server.last.headers).toMatchObject({
+    expect(ctx.server.last.headers).toMatchObject({
       authorization: "Bearer session-token",
       "x-client-version": "3.2.1",
     });
@@ -174,7 +141,7 @@ describe("e-mail verification answers", () => {
     ["another JSON value", reply(200, '{"ok":true}'), false],
     ["an error", reply(500, '{"message":"down"}'), false],
   ])("sending answered with %s gives %s", async (_, responder, expected) => {
-    server.respondWith(responder);
+    ctx.server.respondWith(responder);
     expect(await new UserService().sendEmailVerification()).toBe(expected);
   });
 });
