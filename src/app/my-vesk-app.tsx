@@ -4,9 +4,9 @@ import { translator } from "../core/i18n/translations";
 import type { Locale } from "../core/session/locale";
 import { LocalizationCubit } from "../core/session/localization-cubit";
 import { BlocProvider, bloc, ProviderScope } from "../core/state";
-import WelcomePlaceholderPage from "../features/welcome/welcome-placeholder-page";
 import { VeskThemeProvider } from "../ui/theme/vesk-theme-provider";
 import { LocalizedApp } from "./localized-app";
+import { AppRouterView } from "./router/app-router-view";
 
 export interface MyVeskAppProps {
   /** The saved locale, or none to follow the phone's language. */
@@ -26,7 +26,7 @@ export function MyVeskApp({ locale }: MyVeskAppProps) {
         <I18nextProvider i18n={translator}>
           <VeskThemeProvider>
             <LocalizedApp>
-              <WelcomePlaceholderPage />
+              <AppRouterView />
             </LocalizedApp>
           </VeskThemeProvider>
         </I18nextProvider>

@@ -53,6 +53,7 @@ import {
 } from "../platform/share";
 import { createSqliteDriver, SqliteDriverToken } from "../platform/sqlite";
 import { createTrustStore, TrustStoreToken } from "../platform/tls";
+import { AppRouter } from "./router/app-router";
 
 /** Platform layers, chosen once for this process (phone shell or browser). */
 function registerPlatform(l: Locator): void {
@@ -75,6 +76,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
 
   // Eager singletons, in this order.
   l.registerSingleton(EnvConfig, config);
+  l.registerSingleton(AppRouter, new AppRouter());
   l.registerSingleton(Session, new Session());
   l.registerSingleton(ApiRestManager, new ApiRestManager());
 

@@ -1,14 +1,14 @@
 import { expect, test } from "@playwright/test";
 
-const english = "Getting your energy ready…";
-const french = "Préparation de votre énergie…";
+const english = "This page is on its way!";
+const french = "Cette page arrive bientôt !";
 
 test.describe("a French phone", () => {
   test.use({ locale: "fr-FR" });
 
   test("shows the French texts", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByTestId("first-page")).toHaveText(french);
+    await expect(page.getByTestId("placeholder-page")).toHaveText(french);
   });
 
   test("follows the language saved earlier over the phone's", async ({ page }) => {
@@ -16,7 +16,7 @@ test.describe("a French phone", () => {
       localStorage.setItem("vesk.locale_name", '{"languageCode":"en","countryCode":null,"scriptCode":null}');
     });
     await page.goto("/");
-    await expect(page.getByTestId("first-page")).toHaveText(english);
+    await expect(page.getByTestId("placeholder-page")).toHaveText(english);
   });
 });
 
@@ -27,7 +27,7 @@ test.describe("a German phone", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto("/");
-    await expect(page.getByTestId("first-page")).toHaveText(english);
+    await expect(page.getByTestId("placeholder-page")).toHaveText(english);
     expect(errors).toEqual([]);
   });
 });

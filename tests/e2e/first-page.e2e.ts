@@ -4,7 +4,10 @@ test("the served app shows its first page", async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
-  await expect(page.getByTestId("first-page")).toBeVisible();
+  // The app opens on the welcome page.
+  await expect(
+    page.locator('section[data-route="WelcomeRoute"]').getByTestId("placeholder-page"),
+  ).toBeVisible();
   await expect(page.locator("#splash")).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath("first-page.png") });
   expect(errors).toEqual([]);

@@ -1,0 +1,27 @@
+import { useEffect } from "react";
+import { AnalyticsRepository } from "../../core/analytics/analytics-repository";
+import { locator } from "../../core/locator";
+import { attachBrowserHistory, RouterOutlet } from "../../core/router";
+import { AppRouter } from "./app-router";
+import { VeskRouteObserver } from "./vesk-route-observer";
+
+/** The app's pages: the root router with its observers, kept in step with the browser's address and back button. */
+export function AppRouterView() {
+  const router = locator.get(AppRouter);
+  useEffect(() => {
+    const routeObserver = new VeskRouteObserver();
+    locator.registerSingleton(VeskRouteObserver, routeObserver);
+    // Observers first, so that they see the pages the router opens on.
+    const subscriptions = [
+      router.addObserver(locator.get(AnalyticsRepository).createRouteObserver()),
+      router.addObserver(routeObserver),
+      attachBrowserHistory(router),
+    ];
+    void router.startOnce();
+    return () => {
+      for (const subscription of subscriptions) subscription.cancel();
+      locator.unregister(VeskRouteObserver);
+    };
+  }, [router]);
+  return <RouterOutlet router={router} />;
+}

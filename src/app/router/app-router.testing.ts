@@ -1,0 +1,56 @@
+import { Locator, setLocatorForTests } from "../../core/locator";
+import type { RouteData, StackRouter } from "../../core/router";
+import { TabsRouter } from "../../core/router";
+import { Session } from "../../core/session/session";
+import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
+import { UpdateAvailabilityEnum } from "../../domain/user/update-availability-enum";
+import { AppRouter } from "./app-router";
+import { VeskRouter } from "./routes";
+
+// Helpers for the tests of the route tree and of the pages that host it.
+
+export interface TestUser {
+  readonly isVerified?: boolean;
+  readonly toggles?: readonly string[];
+}
+
+export function signedInUser({ isVerified = true, toggles = [] }: TestUser = {}): AuthenticatedUserEntity {
+  return AuthenticatedUserEntity.create({
+    accessToken: "token",
+    userId: 7,
+    toggles,
+    updateAvailability: UpdateAvailabilityEnum.none,
+    isVerified,
+  });
+}
+
+/** A fresh locator holding a session; returns it with the function that puts the previous one back. */
+export function installTestLocator(user?: AuthenticatedUserEntity): {
+  locator: Locator;
+  session: Session;
+  restore(): void;
+} {
+  const locator = new Locator();
+  const session = new Session();
+  session.user = user;
+  locator.registerSingleton(Session, session);
+  const previous = setLocatorForTests(locator);
+  return { locator, session, restore: () => setLocatorForTests(previous) };
+}
+
+export async function startedAppRouter(): Promise<AppRouter> {
+  const app = new AppRouter();
+  await app.start();
+  return app;
+}
+
+/** The stack of the root route: every page of the app stands on it. */
+export function mainStack(app: AppRouter): StackRouter {
+  return app.innerRouterOf(VeskRouter.routeName) as StackRouter;
+}
+
+/** The route on screen, in the most deeply nested router. */
+export function shownRoute(app: AppRouter): RouteData | undefined {
+  const router = app.deepestActive();
+  return router instanceof TabsRouter ? router.activeTab : (router as StackRouter).current;
+}

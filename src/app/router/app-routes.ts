@@ -1,0 +1,221 @@
+import type { PageLoader, RouteDef, RouteEntryDef, TransitionKind } from "../../core/router";
+import { HomeGuard } from "./guards/home-guard";
+import { IsUserVerifiedGuard } from "./guards/is-user-verified-guard";
+import * as pages from "./placeholder-pages";
+import * as r from "./routes";
+
+interface RouteClassLike {
+  readonly routeName: string;
+  readonly args?: { resolve(given: unknown): unknown };
+}
+
+type More = Pick<RouteDef, "initial" | "guards" | "children" | "tabs">;
+
+/**
+ * One route of the tree. A path left undefined derives from the route's name ("InAppStoryRoute" is at
+ * "in-app-story-route"); a route without a page shows its nested stack (or tabs) bare.
+ */
+function route(
+  routeClass: RouteClassLike,
+  path: string | undefined,
+  transition: TransitionKind,
+  page: PageLoader | undefined,
+  more: More = {},
+): RouteDef {
+  return {
+    name: routeClass.routeName,
+    ...(path === undefined ? {} : { path }),
+    transition,
+    ...(page === undefined ? {} : { page }),
+    ...(routeClass.args ? { resolveArgs: routeClass.args.resolve } : {}),
+    ...more,
+  };
+}
+
+const platform = "platform";
+const slide = "slideLeftWithFade";
+const fade = "fadeIn";
+
+const tabs: RouteEntryDef[] = [
+  route(r.HomeMainRoute, "home", platform, pages.HomeMainPage, { initial: true, guards: [new HomeGuard()] }),
+  route(r.EnergyMainRoute, "energy", platform, pages.EnergyMainPage),
+  route(r.CommunityMainRoute, "community", platform, pages.CommunityMainPage),
+  route(r.PublicProfileMainRoute, "profile", platform, pages.PublicProfileMainPage),
+];
+
+const settingsMenu: RouteEntryDef[] = [
+  route(r.SettingsMenuRoute, "settings_menu", platform, pages.SettingsMenuPage, { initial: true }),
+  route(r.SettingsAccountRoute, "account", slide, pages.SettingsAccountPage),
+  route(r.SettingsInstallationsRoute, "installation", slide, pages.SettingsInstallationsPage),
+  route(r.UserOrdersListRoute, "user_orders_list", slide, pages.UserOrdersListPage),
+  route(r.SettingsEditInstallationRoute, "installation-edit", slide, pages.SettingsEditInstallationPage),
+  route(r.SettingsPublicProfileRoute, "profile-settings", slide, pages.SettingsPublicProfilePage),
+  route(r.SettingsLanguageRoute, "language", slide, pages.SettingsLanguagePage),
+  route(r.SettingsNotificationsRoute, "notifications", slide, pages.SettingsNotificationsPage),
+  route(r.SettingsDataExportRoute, "export", slide, pages.SettingsDataExportPage),
+  route(r.DevToolboxRoute, "dev-toolbox", platform, pages.DevToolboxPage),
+  route(r.DevBluetoothScanRoute, "dev-toolbox-bluetooth-scan", platform, pages.DevBluetoothScanPage),
+  route(r.DevBluetoothDeviceRoute, "dev-toolbox-bluetooth-device", platform, pages.DevBluetoothDevicePage),
+];
+
+const veskBoxPairing: RouteEntryDef[] = [
+  route(r.VeskBoxPairingStartRoute, "", platform, pages.VeskBoxPairingStartPage, { initial: true }),
+  route(r.VeskBoxPairingSerialNumberRoute, "serial_number", fade, pages.VeskBoxPairingSerialNumberPage),
+  route(r.VeskBoxPairingUnplugPlugRoute, "unplug_plug", fade, pages.VeskBoxPairingUnplugPlugPage),
+  route(
+    r.VeskBoxPairingVeskBoxConnectionRoute,
+    "veskbox_connection",
+    fade,
+    pages.VeskBoxPairingVeskBoxConnectionPage,
+  ),
+  route(
+    r.VeskBoxPairingVeskBoxManualConnectionRoute,
+    "veskbox_manual_connection",
+    fade,
+    pages.VeskBoxPairingVeskBoxManualConnectionPage,
+  ),
+  route(
+    r.VeskBoxPairingInternetNetworksRoute,
+    "internet_networks",
+    fade,
+    pages.VeskBoxPairingInternetNetworksPage,
+  ),
+  route(
+    r.VeskBoxPairingInternetConnectionRoute,
+    "internet_connection",
+    fade,
+    pages.VeskBoxPairingInternetConnectionPage,
+  ),
+  route(r.VeskBoxPairingAssociationRoute, "association", fade, pages.VeskBoxPairingAssociationPage),
+  route(r.VeskBoxPairingSuccessRoute, "success", fade, pages.VeskBoxPairingSuccessPage),
+  route(r.VeskBoxPairingManualWebRoute, "pairing-web", fade, pages.VeskBoxPairingManualWebPage),
+];
+
+const batteryPairing: RouteEntryDef[] = [
+  route(r.BatteryPairingStartRoute, "", platform, pages.BatteryPairingStartPage, { initial: true }),
+  route(r.BatteryPairingWifiNetworkRoute, "wifi-network", fade, pages.BatteryPairingWifiNetworkPage),
+  route(r.BatteryPairingWifiPasswordRoute, "wifi-password", fade, pages.BatteryPairingWifiPasswordPage),
+  route(r.BatteryPairingSelectBatteryRoute, "select-battery", fade, pages.BatteryPairingSelectBatteryPage),
+  route(r.BatteryPairingConnectionRoute, "connection", fade, pages.BatteryPairingConnectionPage),
+];
+
+const batteryInstallation: RouteEntryDef[] = [
+  route(r.BatteryInstallationDCRoute, "", platform, pages.BatteryInstallationDCPage, { initial: true }),
+  route(r.BatteryInstallationInformationRoute, "information", fade, pages.BatteryInstallationInformationPage),
+];
+
+const batteryWarranty: RouteEntryDef[] = [
+  route(r.BatteryWarrantyPhotosRoute, "", platform, pages.BatteryWarrantyPhotosPage, { initial: true }),
+  route(r.BatteryWarrantyConditionRoute, "warranty-condition", fade, pages.BatteryWarrantyConditionPage),
+  route(r.BatteryWarrantySuccessRoute, "success", fade, pages.BatteryWarrantySuccessPage),
+];
+
+const extendedWarranty: RouteEntryDef[] = [
+  route(r.ExtendedWarrantyDetailsRoute, "", platform, pages.ExtendedWarrantyDetailsPage, { initial: true }),
+  route(r.ExtendedWarrantyConfirmationRoute, "confirmation", fade, pages.ExtendedWarrantyConfirmationPage),
+];
+
+const linkySetup: RouteEntryDef[] = [
+  route(r.LinkySetupDeviceHolderRoute, "device-holder", platform, pages.LinkySetupDeviceHolderPage, {
+    initial: true,
+  }),
+  route(r.LinkySetupDeviceRoute, "device", fade, pages.LinkySetupDevicePage),
+  route(r.LinkySetupConsentRoute, "consent", fade, pages.LinkySetupConsentPage),
+  route(r.LinkySetupSummaryRoute, "recap", fade, pages.LinkySetupSummaryPage),
+];
+
+const addExtension: RouteEntryDef[] = [
+  route(r.AddExtensionIntroRoute, "intro", platform, pages.AddExtensionIntroPage, { initial: true }),
+  route(r.AddExtensionFindReferenceRoute, "find-reference", fade, pages.AddExtensionFindReferencePage),
+  route(r.AddExtensionInformationRoute, "information", fade, pages.AddExtensionInformationPage),
+  route(r.AddExtensionSuccessRoute, "success", fade, pages.AddExtensionSuccessPage),
+];
+
+const cernoPairing: RouteEntryDef[] = [
+  route(r.CernoPairingStartRoute, "", fade, pages.CernoPairingStartPage, { initial: true }),
+  route(r.CernoPairingScanDevicesRoute, "scan-devices", fade, pages.CernoPairingScanDevicesPage),
+  route(r.CernoPairingConnectDeviceRoute, "connect-cerno", fade, pages.CernoPairingConnectDevicePage),
+  route(r.CernoPairingRegisterRoute, "cerno-register", fade, pages.CernoPairingRegisterPage),
+];
+
+const veskCernoConfiguration: RouteEntryDef[] = [
+  route(r.VeskCernoConfigurationClampsRoute, "", fade, pages.VeskCernoConfigurationClampsPage, {
+    initial: true,
+  }),
+];
+
+const veskBatteryPairing: RouteEntryDef[] = [
+  route(r.VeskBatteryPairingStartRoute, "", platform, pages.VeskBatteryPairingStartPage, { initial: true }),
+  route(
+    r.VeskBatteryPairingSerialNumberRoute,
+    "battery-serial-number",
+    fade,
+    pages.VeskBatteryPairingSerialNumberPage,
+  ),
+  route(
+    r.VeskBatteryPairingConnectBatteryRoute,
+    "connect-battery",
+    fade,
+    pages.VeskBatteryPairingConnectBatteryPage,
+  ),
+  route(
+    r.VeskBatteryPairingSuccessRoute,
+    "battery-connect-success",
+    fade,
+    pages.VeskBatteryPairingSuccessPage,
+  ),
+];
+
+/** Everything under the root route, in matching order. */
+const rootChildren: RouteEntryDef[] = [
+  route(r.WelcomeRoute, "welcome-main", platform, pages.WelcomePage, { initial: true }),
+  { path: "welcome", redirectTo: "welcome-main" },
+  route(r.SignInRoute, "sign-in", slide, pages.SignInPage),
+  route(r.SignUpRoute, "sign-up", slide, pages.SignUpPage),
+  route(r.SignUpDetailsRoute, "sign-up-details", fade, pages.SignUpDetailsPage),
+  route(r.ForgotPasswordRoute, "forgot-password", fade, pages.ForgotPasswordPage),
+  route(r.ResetPasswordRoute, "reset-password/:hash", platform, pages.ResetPasswordPage),
+  route(r.ChartsDetailsRoute, "charts-details", slide, pages.ChartsDetailsPage),
+  route(r.ConsumptionDetailDayRoute, "consumption-detail-day", slide, pages.ConsumptionDetailDayPage),
+  route(r.ConsumptionLibraryRoute, "consumption-library", slide, pages.ConsumptionLibraryPage),
+  route(r.CommunityWorldHeatmapRoute, "community-world-heatmap", slide, pages.CommunityWorldHeatmapPage),
+  route(r.TabsNavigationRouter, "tabs", fade, undefined, {
+    guards: [new IsUserVerifiedGuard()],
+    tabs: true,
+    children: tabs,
+  }),
+  route(r.SettingsMenuRouter, "settings", fade, undefined, { children: settingsMenu }),
+  route(r.UserOrderDetailsRoute, "user_order_details", slide, pages.UserOrderDetailsPage),
+  route(
+    r.UserOrderReconciliationRoute,
+    "user_order_reconciliation",
+    slide,
+    pages.UserOrderReconciliationPage,
+  ),
+  route(r.ReferralProgramRoute, "referral-program", slide, pages.ReferralProgramPage),
+  route(r.VeskBoxPairingRouter, "veskbox-pairing", fade, undefined, { children: veskBoxPairing }),
+  route(r.BatteryPairingRouter, "battery-pairing", fade, undefined, { children: batteryPairing }),
+  route(r.BatteryActivationRoute, "battery-activation", fade, pages.BatteryActivationPage),
+  route(r.BatteryInstallationRouter, "battery-installation", fade, undefined, {
+    children: batteryInstallation,
+  }),
+  route(r.BatteryWarrantyRouter, "battery-warranty", fade, undefined, { children: batteryWarranty }),
+  route(r.ExtendedWarrantyRouter, "extended-warranty", fade, undefined, { children: extendedWarranty }),
+  route(r.LinkySetupRouter, "linky-setup", fade, undefined, { children: linkySetup }),
+  route(r.AddExtensionRouter, "add-extension", fade, undefined, { children: addExtension }),
+  route(r.InAppStoryRoute, undefined, fade, pages.InAppStoryPage),
+  route(r.CernoPairingRouter, "cerno-pairing", fade, undefined, { children: cernoPairing }),
+  route(r.VeskCernoConfigurationRouter, "cerno-configuration", fade, undefined, {
+    children: veskCernoConfiguration,
+  }),
+  route(r.VeskBatteryPairingRouter, "veskbattery-pairing", fade, undefined, { children: veskBatteryPairing }),
+  route(r.TestMQTTRoute, undefined, fade, pages.TestMQTTPage),
+  route(r.TestWIFIRoute, undefined, fade, pages.TestWIFIPage),
+  route(r.TestBatteryStreamingRoute, undefined, fade, pages.TestBatteryStreamingPage),
+  route(r.EmailValidationRoute, "email-validation", fade, pages.EmailValidationPage),
+];
+
+/** The whole tree: one root route at "/" that holds every page of the app. */
+export const appRoutes: readonly RouteEntryDef[] = [
+  route(r.VeskRouter, "/", platform, undefined, { children: rootChildren }),
+];

@@ -1,0 +1,83 @@
+import type { PageLoader } from "../../core/router";
+
+// Pages whose features are not in the app yet. Each feature replaces its line in the route table
+// with its own page and removes it here.
+const placeholder: PageLoader = () => import("./placeholder-page");
+
+export const WelcomePage = placeholder;
+export const SignInPage = placeholder;
+export const SignUpPage = placeholder;
+export const SignUpDetailsPage = placeholder;
+export const ForgotPasswordPage = placeholder;
+export const ResetPasswordPage = placeholder;
+export const ChartsDetailsPage = placeholder;
+export const ConsumptionDetailDayPage = placeholder;
+export const ConsumptionLibraryPage = placeholder;
+export const CommunityWorldHeatmapPage = placeholder;
+export const HomeMainPage = placeholder;
+export const EnergyMainPage = placeholder;
+export const CommunityMainPage = placeholder;
+export const PublicProfileMainPage = placeholder;
+export const SettingsMenuPage = placeholder;
+export const SettingsAccountPage = placeholder;
+export const SettingsInstallationsPage = placeholder;
+export const UserOrdersListPage = placeholder;
+export const SettingsEditInstallationPage = placeholder;
+export const SettingsPublicProfilePage = placeholder;
+export const SettingsLanguagePage = placeholder;
+export const SettingsNotificationsPage = placeholder;
+export const SettingsDataExportPage = placeholder;
+export const DevToolboxPage = placeholder;
+export const DevBluetoothScanPage = placeholder;
+export const DevBluetoothDevicePage = placeholder;
+export const UserOrderDetailsPage = placeholder;
+export const UserOrderReconciliationPage = placeholder;
+export const ReferralProgramPage = placeholder;
+export const VeskBoxPairingStartPage = placeholder;
+export const VeskBoxPairingSerialNumberPage = placeholder;
+export const VeskBoxPairingUnplugPlugPage = placeholder;
+export const VeskBoxPairingVeskBoxConnectionPage = placeholder;
+export const VeskBoxPairingVeskBoxManualConnectionPage = placeholder;
+export const VeskBoxPairingInternetNetworksPage = placeholder;
+export const VeskBoxPairingInternetConnectionPage = placeholder;
+export const VeskBoxPairingAssociationPage = placeholder;
+export const VeskBoxPairingSuccessPage = placeholder;
+export const VeskBoxPairingManualWebPage = placeholder;
+export const BatteryPairingStartPage = placeholder;
+export const BatteryPairingWifiNetworkPage = placeholder;
+export const BatteryPairingWifiPasswordPage = placeholder;
+export const BatteryPairingSelectBatteryPage = placeholder;
+export const BatteryPairingConnectionPage = placeholder;
+export const BatteryActivationPage = placeholder;
+export const BatteryInstallationDCPage = placeholder;
+export const BatteryInstallationInformationPage = placeholder;
+export const BatteryWarrantyPhotosPage = placeholder;
+export const BatteryWarrantyConditionPage = placeholder;
+export const BatteryWarrantySuccessPage = placeholder;
+export const ExtendedWarrantyDetailsPage = placeholder;
+export const ExtendedWarrantyConfirmationPage = placeholder;
+export const LinkySetupDeviceHolderPage = placeholder;
+export const LinkySetupDevicePage = placeholder;
+export const LinkySetupConsentPage = placeholder;
+export const LinkySetupSummaryPage = placeholder;
+export const AddExtensionIntroPage = placeholder;
+export const AddExtensionFindReferencePage = placeholder;
+export const AddExtensionInformationPage = placeholder;
+export const AddExtensionSuccessPage = placeholder;
+export const InAppStoryPage = placeholder;
+export const CernoPairingStartPage = placeholder;
+export const CernoPairingScanDevicesPage = placeholder;
+export const CernoPairingConnectDevicePage = placeholder;
+export const CernoPairingRegisterPage = placeholder;
+export const VeskCernoConfigurationClampsPage = placeholder;
+export const VeskBatteryPairingStartPage = placeholder;
+export const VeskBatteryPairingSerialNumberPage = placeholder;
+export const VeskBatteryPairingConnectBatteryPage = placeholder;
+export const VeskBatteryPairingSuccessPage = placeholder;
+export const TestMQTTPage = placeholder;
+export const TestWIFIPage = placeholder;
+export const TestBatteryStreamingPage = placeholder;
+export const EmailValidationPage = placeholder;
+
+// The tab shell and the settings router have pages of their own to come; until then the router
+// shows their tabs and stack bare, as it does for every other nested router.
