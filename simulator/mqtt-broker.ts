@@ -19,6 +19,9 @@ export async function attachMqttBroker(
   path = "/mqtt",
 ): Promise<MqttBroker> {
   const broker = await Aedes.createBroker({
+    // Like the cloud's broker, longer client ids than MQTT 3.1's 23 characters are accepted: the app's
+    // "veskapp-<user>-<milliseconds>" is longer.
+    maxClientsIdLength: 64,
     authenticate: (client, username, password, done) => {
       const expected = state.mqttCredentials.get(client.id);
       const given = password?.toString("utf8");

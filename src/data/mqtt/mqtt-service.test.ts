@@ -27,7 +27,8 @@ let clientNumber = 0;
 /** Issues a token for a fresh client id, as the REST API does. */
 function credentials(): { clientId: string; token: string } {
   clientNumber += 1;
-  const clientId = `veskapp-1001-${clientNumber}`;
+  // As long as the app's own ids, which exceed MQTT 3.1's 23 characters.
+  const clientId = `veskapp-1001-${Date.now() + clientNumber}`;
   const token = `token-${clientNumber}`;
   sim.state.mqttCredentials.set(clientId, token);
   return { clientId, token };
