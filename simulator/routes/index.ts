@@ -2,17 +2,27 @@ import type { Hono } from "hono";
 import type { SimEnv } from "../auth";
 import type { SimulatorState } from "../state";
 import { registerBoxRoutes } from "./box";
+import { registerCommunicationsRoutes } from "./communications";
 import { registerConsentRoutes } from "./consent";
 import { registerConsumptionRoutes } from "./consumption";
 import { registerDevicesRoutes } from "./devices";
 import { registerHouseRoutes } from "./house";
+import { registerNewsRoutes } from "./news";
 import { registerProductionRoutes } from "./production";
+import { registerPushRegistrationRoutes } from "./push-registration";
+import { registerReviewRoutes } from "./review";
+import { registerShopRoutes } from "./shop";
 import { registerUserAccountRoutes } from "./user-account";
 import { registerUserLogRoutes } from "./user-log";
 
 /** Every resource of the API root registers its routes here, on paths relative to the root. */
 export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): void {
   registerUserLogRoutes(api, state);
+  registerNewsRoutes(api, state);
+  registerReviewRoutes(api, state);
+  registerShopRoutes(api, state);
+  registerCommunicationsRoutes(api, state);
+  registerPushRegistrationRoutes(api, state);
   registerDevicesRoutes(api, state);
   registerBoxRoutes(api, state);
   registerProductionRoutes(api, state);

@@ -21,6 +21,10 @@ import { SharedPreferencesWrapper } from "../core/preferences/shared-preferences
 import { Session } from "../core/session/session";
 import { ShareRepository } from "../core/share/share-repository";
 import { ShareService } from "../core/share/share-service";
+import { NewsService } from "../data/news/news-service";
+import { ReviewRepository } from "../data/review/review-repository";
+import { ReviewService } from "../data/review/review-service";
+import { ShopService } from "../data/shop/shop-service";
 import { BatteriesMapping } from "../data/batteries/batteries-mapping";
 import { BoxMapping } from "../data/box/box-mapping";
 import { ConsumptionHistoryService } from "../data/consumption/consumption-history-service";
@@ -95,6 +99,10 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(UserDataSourceVesk, () => new UserDataSourceVesk());
   l.registerLazySingleton(UserRepository, () => new UserRepository());
   l.registerLazySingleton(UserMapping, () => new UserMapping());
+  l.registerLazySingleton(NewsService, () => new NewsService());
+  l.registerLazySingleton(ShopService, () => new ShopService());
+  l.registerLazySingleton(ReviewService, () => new ReviewService());
+  l.registerLazySingleton(ReviewRepository, () => new ReviewRepository());
 
   // Consumption and houses.
   l.registerLazySingleton(ConsumptionService, () => new ConsumptionService());

@@ -9,4 +9,8 @@ export const UserServicePaths = {
   emailVerification: "user/email-verification",
   emailVerificationValidate: "user/email-verification/validate",
   loginOidc: "user/login-oidc",
+  communications: "user/communications",
+  setupNotif: "user/setup-notif",
+  pushNotifications: "user/push-notifications",
+  deleteNotif: "user/delete-notif",
 } as const;

@@ -1,10 +1,15 @@
 import { ApiRestManager, type HttpHeaders } from "../../core/http/api-rest-manager";
+import { readJson } from "../../core/http/read-json";
 import { TokenUtils } from "../../core/http/token-utils";
 import { locator } from "../../core/locator";
 import type { UserFromSocialLoginModel } from "../../domain/account/user-from-social-login-model";
 import type { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { PackageInfoToken } from "../../platform/package-info";
 import { RuntimeInfoToken } from "../../platform/runtime-info";
+import {
+  type GetUserCommunicationsModel,
+  getUserCommunicationsModelSchema,
+} from "../communications/get-user-communications-model";
 import { AuthenticatedUser } from "./authenticated-user";
 import { UserServicePaths as paths } from "./user-service-paths";
 
@@ -104,5 +109,40 @@ export class UserService {
       body: { serialNumber: serialNumber.toUpperCase() },
       extraHeaders: TokenUtils.getInjectedToken(),
     });
+  }
+
+  async getUnreadUserCommunications(): Promise<GetUserCommunicationsModel> {
+    const answer = await this.api.get(await TokenUtils.getDefaultHeaders(true), paths.communications);
+    return readJson(getUserCommunicationsModelSchema, answer);
+  }
+
+  async putUserCommunication(communicationId: number): Promise<void> {
+    await this.api.put(TokenUtils.getInjectedToken(), `${paths.communications}/${communicationId}`, {
+      body: { event: "closed" },
+    });
+  }
+
+  /** Registers the phone's push token, replacing `oldToken` when the phone had one registered. */
+  async postDeviceToken(token: string, oldToken: string | null, device: string): Promise<void> {
+    await this.api.post(paths.setupNotif, {
+      body: { token, oldToken, device },
+      extraHeaders: TokenUtils.getInjectedToken(),
+    });
+  }
+
+  /** Reports an opened push; the id comes from the message, so it is encoded into the path. */
+  async putUserPushNotifications(pushId: string | undefined): Promise<void> {
+    if (pushId === undefined) return;
+    await this.api.put(
+      TokenUtils.getInjectedToken(),
+      `${paths.pushNotifications}/${encodeURIComponent(pushId)}`,
+      {
+        body: { event: "opened" },
+      },
+    );
+  }
+
+  async deleteDeviceToken(token: string): Promise<void> {
+    await this.api.delete(TokenUtils.getInjectedToken(), paths.deleteNotif, { body: { token } });
   }
 }

@@ -1,0 +1,39 @@
+import { EntityCache } from "../../core/cache/entity-cache";
+import { ApiRestManager } from "../../core/http/api-rest-manager";
+import { readJson } from "../../core/http/read-json";
+import { TokenUtils } from "../../core/http/token-utils";
+import { locator } from "../../core/locator";
+import type { NetworkImageSource } from "./network-image-source";
+import type { NewsModel } from "./news-model";
+import { newsResponseSchema } from "./news-response";
+
+const latestPath = "news/latest";
+const thumbnailPath = "news/thumbnail/";
+
+const isEmptyAnswer = (answer: unknown): boolean => answer === undefined || answer === null || answer === "";
+
+/** The latest news, fetched once and kept until the caches are emptied. */
+export class NewsService {
+  private readonly api = locator.get(ApiRestManager);
+  private readonly newsCache = new EntityCache<NewsModel>();
+
+  getNews(): Promise<NewsModel[]> {
+    return this.newsCache.getAllOrFetch(async () => {
+      const answer = await this.api.get(TokenUtils.getInjectedToken(), latestPath);
+      if (isEmptyAnswer(answer)) return [];
+      return readJson(newsResponseSchema, answer).news ?? [];
+    });
+  }
+
+  /** The key comes from the server: it is encoded into one path segment. */
+  getThumbnail(key: string): NetworkImageSource {
+    return {
+      url: `${this.api.veskRootUrl}${thumbnailPath}${encodeURIComponent(key)}`,
+      headers: TokenUtils.getInjectedToken(),
+    };
+  }
+
+  clearAllCaches(): void {
+    this.newsCache.invalidateAll();
+  }
+}
