@@ -23,8 +23,6 @@ const authenticatedUserSchema = z.object({
 export type AuthenticatedUser = z.output<typeof authenticatedUserSchema>;
 
 export const AuthenticatedUser = {
-  schema: authenticatedUserSchema,
-
   fromJson(json: unknown): AuthenticatedUser {
     return readJson(authenticatedUserSchema, json);
   },
