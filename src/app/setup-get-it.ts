@@ -11,6 +11,10 @@ import { FileSystemManager } from "../core/files/file-system-manager";
 import { ApiRestManager } from "../core/http/api-rest-manager";
 import { ResizeImageDelegate } from "../core/image/resize-image-delegate";
 import { locator as globalLocator, type Locator } from "../core/locator";
+import { FetchNotificationsStatusUseCase } from "../core/notifications/fetch-notifications-status-use-case";
+import { NotificationsRepository } from "../core/notifications/notifications-repository";
+import { NotificationsService } from "../core/notifications/notifications-service";
+import { UpdateNotificationsStatusUseCase } from "../core/notifications/update-notifications-status-use-case";
 import { AuthenticatedUserMapping } from "../core/preferences/authenticated-user-mapping";
 import { AuthenticatedUserPreferencesRepository } from "../core/preferences/authenticated-user-preferences-repository";
 import { DeviceRegistrationMapping } from "../core/preferences/device-registration-mapping";
@@ -21,10 +25,6 @@ import { SharedPreferencesWrapper } from "../core/preferences/shared-preferences
 import { Session } from "../core/session/session";
 import { ShareRepository } from "../core/share/share-repository";
 import { ShareService } from "../core/share/share-service";
-import { NewsService } from "../data/news/news-service";
-import { ReviewRepository } from "../data/review/review-repository";
-import { ReviewService } from "../data/review/review-service";
-import { ShopService } from "../data/shop/shop-service";
 import { BatteriesMapping } from "../data/batteries/batteries-mapping";
 import { BoxMapping } from "../data/box/box-mapping";
 import { ConsumptionHistoryService } from "../data/consumption/consumption-history-service";
@@ -38,15 +38,26 @@ import { HouseMapping } from "../data/house/house-mapping";
 import { HouseRepository } from "../data/house/house-repository";
 import { HouseService } from "../data/house/house-service";
 import { MQTTService } from "../data/mqtt/mqtt-service";
+import { NewsService } from "../data/news/news-service";
+import { ReviewRepository } from "../data/review/review-repository";
+import { ReviewService } from "../data/review/review-service";
+import { ShopService } from "../data/shop/shop-service";
 import { UserDataSourceVesk } from "../data/user/user-data-source-vesk";
 import { UserMapping } from "../data/user/user-mapping";
 import { UserRepository } from "../data/user/user-repository";
 import { UserService } from "../data/user/user-service";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
+import { createDeviceInfo, DeviceInfoToken } from "../platform/device-info";
 import { createNetworkMonitor, NetworkMonitorToken } from "../platform/network";
 import { createPackageInfo, PackageInfoToken } from "../platform/package-info";
 import { createKeyValueStore, KeyValueStoreToken } from "../platform/preferences";
+import {
+  createLocalNotifications,
+  createPushMessaging,
+  LocalNotificationsToken,
+  PushMessagingToken,
+} from "../platform/push";
 import { createRuntimeInfo, RuntimeInfoToken } from "../platform/runtime-info";
 import { createSecureStore, SecureStoreToken } from "../platform/secure-storage";
 import {
@@ -72,6 +83,9 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(ShareSheetToken, createShareSheet);
   l.registerLazySingleton(ClipboardWriterToken, createClipboardWriter);
   l.registerLazySingleton(SqliteDriverToken, createSqliteDriver);
+  l.registerLazySingleton(PushMessagingToken, createPushMessaging);
+  l.registerLazySingleton(LocalNotificationsToken, createLocalNotifications);
+  l.registerLazySingleton(DeviceInfoToken, createDeviceInfo);
 }
 
 /** Fills the locator once at start-up. The order of the groups matters; within the lazy group it does not. */
@@ -103,6 +117,10 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(ShopService, () => new ShopService());
   l.registerLazySingleton(ReviewService, () => new ReviewService());
   l.registerLazySingleton(ReviewRepository, () => new ReviewRepository());
+  l.registerLazySingleton(NotificationsService, () => new NotificationsService());
+  l.registerLazySingleton(NotificationsRepository, () => new NotificationsRepository());
+  l.registerLazySingleton(FetchNotificationsStatusUseCase, () => new FetchNotificationsStatusUseCase());
+  l.registerLazySingleton(UpdateNotificationsStatusUseCase, () => new UpdateNotificationsStatusUseCase());
 
   // Consumption and houses.
   l.registerLazySingleton(ConsumptionService, () => new ConsumptionService());
