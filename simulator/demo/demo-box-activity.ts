@@ -11,19 +11,10 @@ export interface DemoPhoto {
   contentType: string;
 }
 
-export interface DemoNoticeAnswer {
+/** A request the simulator accepted for a box, its JSON body as received (keys in their order). */
+export interface DemoBoxRequest {
   readonly boxId: number;
-  readonly notificationType: string | null;
-  readonly notificationDate: string | null;
-  readonly userFeedback: string | null;
-  readonly userFreeText: string | null;
-}
-
-export interface DemoUnlink {
-  readonly boxId: number;
-  readonly keepHistoricalData: boolean;
-  readonly reason: string;
-  readonly freeText: string | null;
+  readonly body: Readonly<Record<string, unknown>>;
 }
 
 export interface DemoPairableBox {
@@ -38,8 +29,9 @@ export interface DemoPairableBox {
 /** What the user did to the boxes, and the boxes waiting for an owner. */
 export interface DemoBoxActivity {
   readonly photos: DemoPhoto[];
-  readonly noticeAnswers: DemoNoticeAnswer[];
-  readonly unlinks: DemoUnlink[];
+  readonly edits: DemoBoxRequest[];
+  readonly noticeAnswers: DemoBoxRequest[];
+  readonly unlinks: DemoBoxRequest[];
   readonly pairableBoxes: Readonly<Record<string, DemoPairableBox>>;
 }
 
@@ -63,6 +55,7 @@ export function demoBoxActivity(userId: number, now = Date.now()): DemoBoxActivi
         contentType: "image/svg+xml",
       },
     ],
+    edits: [],
     noticeAnswers: [],
     unlinks: [],
     pairableBoxes: {

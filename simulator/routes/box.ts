@@ -170,6 +170,7 @@ export function registerBoxRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
       ...kit,
       id: kit.id ?? nextEquipmentId(owned.household),
     }));
+    owned.household.boxActivity.edits.push({ boxId: owned.box.id, body });
     Object.assign(owned.box, {
       name,
       zipcode,
@@ -211,13 +212,7 @@ export function registerBoxRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
     if (![notificationType, notificationDate, userFeedback, userFreeText].every(isTextOrNull)) {
       return badRequest(c, "invalid_feedback");
     }
-    owned.household.boxActivity.noticeAnswers.push({
-      boxId: owned.box.id,
-      notificationType: notificationType as string | null,
-      notificationDate: notificationDate as string | null,
-      userFeedback: userFeedback as string | null,
-      userFreeText: userFreeText as string | null,
-    });
+    owned.household.boxActivity.noticeAnswers.push({ boxId: owned.box.id, body });
     // An answered notice is not asked again.
     owned.box.newUserNotifications =
       owned.box.newUserNotifications?.filter(
@@ -239,12 +234,7 @@ export function registerBoxRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
     if (!unlinkReasons.has(reason) || !isTextOrNull(freeText)) return badRequest(c, "invalid_unlink");
     const { devices, boxActivity } = owned.household;
     devices.veskboxes = devices.veskboxes.filter((box) => box !== owned.box);
-    boxActivity.unlinks.push({
-      boxId: owned.box.id,
-      keepHistoricalData: body.keepHistoricalData,
-      reason,
-      freeText,
-    });
+    boxActivity.unlinks.push({ boxId: owned.box.id, body });
     return c.json({});
   });
 }

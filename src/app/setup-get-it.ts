@@ -11,10 +11,6 @@ import { FileSystemManager } from "../core/files/file-system-manager";
 import { ApiRestManager } from "../core/http/api-rest-manager";
 import { ResizeImageDelegate } from "../core/image/resize-image-delegate";
 import { locator as globalLocator, type Locator } from "../core/locator";
-import { FetchNotificationsStatusUseCase } from "../core/notifications/fetch-notifications-status-use-case";
-import { NotificationsRepository } from "../core/notifications/notifications-repository";
-import { NotificationsService } from "../core/notifications/notifications-service";
-import { UpdateNotificationsStatusUseCase } from "../core/notifications/update-notifications-status-use-case";
 import { AuthenticatedUserMapping } from "../core/preferences/authenticated-user-mapping";
 import { AuthenticatedUserPreferencesRepository } from "../core/preferences/authenticated-user-preferences-repository";
 import { DeviceRegistrationMapping } from "../core/preferences/device-registration-mapping";
@@ -27,6 +23,8 @@ import { ShareRepository } from "../core/share/share-repository";
 import { ShareService } from "../core/share/share-service";
 import { BatteriesMapping } from "../data/batteries/batteries-mapping";
 import { BoxMapping } from "../data/box/box-mapping";
+import { BoxRepository } from "../data/box/box-repository";
+import { BoxService } from "../data/box/box-service";
 import { ConsumptionHistoryService } from "../data/consumption/consumption-history-service";
 import { ConsumptionMapping } from "../data/consumption/consumption-mapping";
 import { ConsumptionRepository } from "../data/consumption/consumption-repository";
@@ -39,6 +37,11 @@ import { HouseRepository } from "../data/house/house-repository";
 import { HouseService } from "../data/house/house-service";
 import { MQTTService } from "../data/mqtt/mqtt-service";
 import { NewsService } from "../data/news/news-service";
+import { ProductionHistoryRepository } from "../data/production/production-history-repository";
+import { ProductionHistoryService } from "../data/production/production-history-service";
+import { ProductionMapping } from "../data/production/production-mapping";
+import { ProductionRepository } from "../data/production/production-repository";
+import { ProductionService } from "../data/production/production-service";
 import { ReviewRepository } from "../data/review/review-repository";
 import { ReviewService } from "../data/review/review-service";
 import { ShopService } from "../data/shop/shop-service";
@@ -48,16 +51,10 @@ import { UserRepository } from "../data/user/user-repository";
 import { UserService } from "../data/user/user-service";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
-import { createDeviceInfo, DeviceInfoToken } from "../platform/device-info";
+import { FileStorage } from "../platform/files/file-storage";
 import { createNetworkMonitor, NetworkMonitorToken } from "../platform/network";
 import { createPackageInfo, PackageInfoToken } from "../platform/package-info";
 import { createKeyValueStore, KeyValueStoreToken } from "../platform/preferences";
-import {
-  createLocalNotifications,
-  createPushMessaging,
-  LocalNotificationsToken,
-  PushMessagingToken,
-} from "../platform/push";
 import { createRuntimeInfo, RuntimeInfoToken } from "../platform/runtime-info";
 import { createSecureStore, SecureStoreToken } from "../platform/secure-storage";
 import {
@@ -75,6 +72,7 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(CrashReporterToken, createCrashReporter);
   l.registerLazySingleton(KeyValueStoreToken, createKeyValueStore);
   l.registerLazySingleton(SecureStoreToken, createSecureStore);
+  l.registerLazySingleton(FileStorage, () => new FileStorage());
   l.registerLazySingleton(PackageInfoToken, createPackageInfo);
   l.registerLazySingleton(RuntimeInfoToken, createRuntimeInfo);
   l.registerLazySingleton(TrustStoreToken, createTrustStore);
@@ -83,9 +81,6 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(ShareSheetToken, createShareSheet);
   l.registerLazySingleton(ClipboardWriterToken, createClipboardWriter);
   l.registerLazySingleton(SqliteDriverToken, createSqliteDriver);
-  l.registerLazySingleton(PushMessagingToken, createPushMessaging);
-  l.registerLazySingleton(LocalNotificationsToken, createLocalNotifications);
-  l.registerLazySingleton(DeviceInfoToken, createDeviceInfo);
 }
 
 /** Fills the locator once at start-up. The order of the groups matters; within the lazy group it does not. */
@@ -117,10 +112,6 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(ShopService, () => new ShopService());
   l.registerLazySingleton(ReviewService, () => new ReviewService());
   l.registerLazySingleton(ReviewRepository, () => new ReviewRepository());
-  l.registerLazySingleton(NotificationsService, () => new NotificationsService());
-  l.registerLazySingleton(NotificationsRepository, () => new NotificationsRepository());
-  l.registerLazySingleton(FetchNotificationsStatusUseCase, () => new FetchNotificationsStatusUseCase());
-  l.registerLazySingleton(UpdateNotificationsStatusUseCase, () => new UpdateNotificationsStatusUseCase());
 
   // Consumption and houses.
   l.registerLazySingleton(ConsumptionService, () => new ConsumptionService());
@@ -133,7 +124,11 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(MQTTService, () => new MQTTService());
 
   // Devices, box, production and the stored records.
+  l.registerLazySingleton(ProductionService, () => new ProductionService());
+  l.registerLazySingleton(BoxService, () => new BoxService());
+  l.registerLazySingleton(ProductionHistoryService, () => new ProductionHistoryService());
   l.registerLazySingleton(DevicesService, () => new DevicesService());
+  l.registerLazySingleton(BoxRepository, () => new BoxRepository());
   l.registerLazySingleton(
     AuthenticatedUserPreferencesRepository,
     () => new AuthenticatedUserPreferencesRepository(),
@@ -147,6 +142,8 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
     () => new DeviceRegistrationPreferencesRepository(),
   );
   l.registerLazySingleton(DevicesRepository, () => new DevicesRepository());
+  l.registerLazySingleton(ProductionHistoryRepository, () => new ProductionHistoryRepository());
+  l.registerLazySingleton(ProductionRepository, () => new ProductionRepository());
   l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
   l.registerLazySingleton(BoxMapping, () => new BoxMapping());
   l.registerLazySingleton(AuthenticatedUserMapping, () => new AuthenticatedUserMapping());
@@ -154,6 +151,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(DeviceRegistrationMapping, () => new DeviceRegistrationMapping());
   l.registerLazySingleton(DevicesMapping, () => new DevicesMapping());
   l.registerLazySingleton(BatteriesMapping, () => new BatteriesMapping());
+  l.registerLazySingleton(ProductionMapping, () => new ProductionMapping());
 
   // Eager singletons that subscribe to each other, in this order.
   l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());

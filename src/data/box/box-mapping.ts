@@ -1,10 +1,19 @@
+import { cannotProcessData } from "../../core/http/read-json";
 import { boxUserNotificationTypeValues } from "../../core/shared/box-user-notification-type";
 import { memberOfCode } from "../../core/shared/wire-code";
+import type { BoxObjectivesEntity } from "../../domain/box/box-objectives-entity";
+import type { BoxSummaryEntity } from "../../domain/box/box-summary-entity";
+import type { PhotoBoxEntity } from "../../domain/box/photo-box-entity";
+import type { VeskBoxPairingEntity } from "../../domain/box/vesk-box-pairing-entity";
 import type { BoxUserNotificationEntity } from "../../domain/devices/box-user-notification-entity";
 import { EquipmentType, equipmentTypeValues } from "../../domain/devices/equipment-type";
 import type { SolarEquipmentEntity } from "../../domain/devices/solar-equipment-entity";
 import type { VeskBoxEntity } from "../../domain/devices/vesk-box-entity";
+import type { BoxObjectives } from "./box-objectives";
+import type { BoxSummary } from "./box-summary";
 import type { BoxUserNotificationModel } from "./box-user-notification-model";
+import type { NewBoxPairingModel } from "./new-box-pairing-model";
+import type { PhotoBox } from "./photo-box";
 import type { SolarEquipmentModel } from "./solar-equipment-model";
 import type { VeskboxListResponse } from "./veskbox-list-response";
 
@@ -66,5 +75,60 @@ export class BoxMapping {
   ): BoxUserNotificationEntity | undefined {
     const type = memberOfCode(boxUserNotificationTypeValues, model.notificationType);
     return type === undefined ? undefined : { type, date: model.notificationDate };
+  }
+
+  /** Every box id, list, month and value is needed: an objective without one cannot be shown. */
+  getListBoxObjectivesEntitiesFromModels(models: readonly BoxObjectives[]): BoxObjectivesEntity[] {
+    return models.map(({ boxId, objectives }) => {
+      if (boxId === null || objectives === null)
+        throw cannotProcessData("Box objectives without box or list");
+      return {
+        boxId,
+        objectives: objectives.map(({ month, value }) => {
+          if (month === null || value === null)
+            throw cannotProcessData(`Objective of box ${boxId} incomplete`);
+          return { month, value };
+        }),
+      };
+    });
+  }
+
+  getBoxSummaryEntityFromResponse(summary: BoxSummary): BoxSummaryEntity {
+    return {
+      boxId: summary.boxId,
+      name: summary.name ?? undefined,
+      lastAlive: summary.lastAlive ?? undefined,
+      lastProduction: summary.lastProduction ?? undefined,
+      serialNumber: summary.serialNumber ?? undefined,
+      totalMonth: summary.totalMonth ?? undefined,
+      wattHour: summary.wattHour ?? undefined,
+      totalDay: summary.totalDay ?? undefined,
+      year: summary.year ?? undefined,
+      month: summary.month ?? undefined,
+      lastDbm: summary.lastDbm ?? undefined,
+      power: summary.power ?? undefined,
+      weather: summary.weather ?? undefined,
+    };
+  }
+
+  getPhotoBoxEntityFromResponse(photo: PhotoBox): PhotoBoxEntity {
+    return {
+      boxId: photo.boxId,
+      photoNumber: photo.photoNumber,
+      userId: photo.userId,
+      createdAt: photo.createdAt,
+      nature: photo.nature,
+      solarEquipmentId: photo.solarEquipmentId,
+      rootUrl: photo.rootUrl,
+    };
+  }
+
+  /** A type this app does not know, or none, gives no equipment type. */
+  getVeskBoxPairingEntityFromModel(model: NewBoxPairingModel): VeskBoxPairingEntity {
+    return {
+      usePairingDebug: model.usePairingDebug,
+      equipmentType: memberOfCode(equipmentTypeValues, model.type),
+      peakPower: model.peakPower ?? undefined,
+    };
   }
 }

@@ -1,6 +1,7 @@
 import type { CacheEvent } from "../../core/cache/cache-event";
 import { EntityCache } from "../../core/cache/entity-cache";
 import { ApiRestManager } from "../../core/http/api-rest-manager";
+import { isEmptyAnswer } from "../../core/http/is-empty-answer";
 import { readJson } from "../../core/http/read-json";
 import { TokenUtils } from "../../core/http/token-utils";
 import { locator } from "../../core/locator";
@@ -10,9 +11,6 @@ import { type DevicesModel, devicesModelSchema } from "./devices-model";
 import { type MQTTJWTTokenModel, mqttJwtTokenModelSchema } from "./mqtt-jwt-token-model";
 
 const devicesKey = "devices";
-
-/** An answer without a body: nothing to read. */
-const isEmptyAnswer = (answer: unknown): boolean => answer === undefined || answer === null || answer === "";
 
 /** The user's devices, held in one cache entry until something invalidates it. */
 export class DevicesService {
