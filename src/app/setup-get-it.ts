@@ -11,6 +11,10 @@ import { FileSystemManager } from "../core/files/file-system-manager";
 import { ApiRestManager } from "../core/http/api-rest-manager";
 import { ResizeImageDelegate } from "../core/image/resize-image-delegate";
 import { locator as globalLocator, type Locator } from "../core/locator";
+import { FetchNotificationsStatusUseCase } from "../core/notifications/fetch-notifications-status-use-case";
+import { NotificationsRepository } from "../core/notifications/notifications-repository";
+import { NotificationsService } from "../core/notifications/notifications-service";
+import { UpdateNotificationsStatusUseCase } from "../core/notifications/update-notifications-status-use-case";
 import { AuthenticatedUserMapping } from "../core/preferences/authenticated-user-mapping";
 import { AuthenticatedUserPreferencesRepository } from "../core/preferences/authenticated-user-preferences-repository";
 import { DeviceRegistrationMapping } from "../core/preferences/device-registration-mapping";
@@ -51,10 +55,17 @@ import { UserRepository } from "../data/user/user-repository";
 import { UserService } from "../data/user/user-service";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
+import { createDeviceInfo, DeviceInfoToken } from "../platform/device-info";
 import { FileStorage } from "../platform/files/file-storage";
 import { createNetworkMonitor, NetworkMonitorToken } from "../platform/network";
 import { createPackageInfo, PackageInfoToken } from "../platform/package-info";
 import { createKeyValueStore, KeyValueStoreToken } from "../platform/preferences";
+import {
+  createLocalNotifications,
+  createPushMessaging,
+  LocalNotificationsToken,
+  PushMessagingToken,
+} from "../platform/push";
 import { createRuntimeInfo, RuntimeInfoToken } from "../platform/runtime-info";
 import { createSecureStore, SecureStoreToken } from "../platform/secure-storage";
 import {
@@ -81,6 +92,9 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(ShareSheetToken, createShareSheet);
   l.registerLazySingleton(ClipboardWriterToken, createClipboardWriter);
   l.registerLazySingleton(SqliteDriverToken, createSqliteDriver);
+  l.registerLazySingleton(PushMessagingToken, createPushMessaging);
+  l.registerLazySingleton(LocalNotificationsToken, createLocalNotifications);
+  l.registerLazySingleton(DeviceInfoToken, createDeviceInfo);
 }
 
 /** Fills the locator once at start-up. The order of the groups matters; within the lazy group it does not. */
@@ -112,6 +126,10 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(ShopService, () => new ShopService());
   l.registerLazySingleton(ReviewService, () => new ReviewService());
   l.registerLazySingleton(ReviewRepository, () => new ReviewRepository());
+  l.registerLazySingleton(NotificationsService, () => new NotificationsService());
+  l.registerLazySingleton(NotificationsRepository, () => new NotificationsRepository());
+  l.registerLazySingleton(FetchNotificationsStatusUseCase, () => new FetchNotificationsStatusUseCase());
+  l.registerLazySingleton(UpdateNotificationsStatusUseCase, () => new UpdateNotificationsStatusUseCase());
 
   // Consumption and houses.
   l.registerLazySingleton(ConsumptionService, () => new ConsumptionService());
