@@ -53,6 +53,11 @@ import { UserDataSourceVesk } from "../data/user/user-data-source-vesk";
 import { UserMapping } from "../data/user/user-mapping";
 import { UserRepository } from "../data/user/user-repository";
 import { UserService } from "../data/user/user-service";
+import { VeskDeviceRepository } from "../data/vesk-device/vesk-device-repository";
+import { AuthenticatedSignInUseCase } from "../domain/account/authenticated-sign-in-use-case";
+import { AuthenticatedUserSignInDelegate } from "../domain/account/authenticated-user-sign-in-delegate";
+import { SessionDelegate } from "../domain/account/session-delegate";
+import { SignInUseCase } from "../domain/account/sign-in-use-case";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
 import { createDeviceInfo, DeviceInfoToken } from "../platform/device-info";
@@ -76,6 +81,7 @@ import {
 } from "../platform/share";
 import { createSqliteDriver, SqliteDriverToken } from "../platform/sqlite";
 import { createTrustStore, TrustStoreToken } from "../platform/tls";
+import { createWifiBinding, WifiBindingToken } from "../platform/wifi";
 import { AppRouter } from "./router/app-router";
 
 /** Platform layers, chosen once for this process (phone shell or browser). */
@@ -92,6 +98,7 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(ShareSheetToken, createShareSheet);
   l.registerLazySingleton(ClipboardWriterToken, createClipboardWriter);
   l.registerLazySingleton(SqliteDriverToken, createSqliteDriver);
+  l.registerLazySingleton(WifiBindingToken, createWifiBinding);
   l.registerLazySingleton(PushMessagingToken, createPushMessaging);
   l.registerLazySingleton(LocalNotificationsToken, createLocalNotifications);
   l.registerLazySingleton(DeviceInfoToken, createDeviceInfo);
@@ -170,6 +177,13 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(DevicesMapping, () => new DevicesMapping());
   l.registerLazySingleton(BatteriesMapping, () => new BatteriesMapping());
   l.registerLazySingleton(ProductionMapping, () => new ProductionMapping());
+
+  // Account: the session, the sign-in roads and the start.
+  l.registerLazySingleton(VeskDeviceRepository, () => new VeskDeviceRepository());
+  l.registerLazySingleton(SessionDelegate, () => new SessionDelegate());
+  l.registerLazySingleton(AuthenticatedUserSignInDelegate, () => new AuthenticatedUserSignInDelegate());
+  l.registerLazySingleton(SignInUseCase, () => new SignInUseCase());
+  l.registerLazySingleton(AuthenticatedSignInUseCase, () => new AuthenticatedSignInUseCase());
 
   // Eager singletons that subscribe to each other, in this order.
   l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());

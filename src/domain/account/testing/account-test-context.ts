@@ -1,0 +1,171 @@
+import { AnalyticsRepository } from "../../../core/analytics/analytics-repository";
+import { AnalyticsServices } from "../../../core/analytics/analytics-services";
+import type { CloudLogCategory } from "../../../core/cloud-logger/cloud-log-category";
+import { CloudLoggerRepository } from "../../../core/cloud-logger/cloud-logger-repository";
+import { CloudLoggerService } from "../../../core/cloud-logger/cloud-logger-service";
+import { EnvConfig } from "../../../core/config/env-config";
+import { TestEnvConfig } from "../../../core/config/test-env-config";
+import type { ConnectivityEvent } from "../../../core/connectivity/connectivity-event";
+import { ConnectivityRepository } from "../../../core/connectivity/connectivity-repository";
+import { ConnectivityService } from "../../../core/connectivity/connectivity-service";
+import { FirebaseCrashlyticsRepository } from "../../../core/crash/firebase-crashlytics-repository";
+import type { Locator } from "../../../core/locator";
+import { NotificationsRepository } from "../../../core/notifications/notifications-repository";
+import { AuthenticatedUserMapping } from "../../../core/preferences/authenticated-user-mapping";
+import { AuthenticatedUserPreferencesRepository } from "../../../core/preferences/authenticated-user-preferences-repository";
+import { DeviceRegistrationMapping } from "../../../core/preferences/device-registration-mapping";
+import { DeviceRegistrationPreferencesRepository } from "../../../core/preferences/device-registration-preferences-repository";
+import { SharedPreferencesWrapper } from "../../../core/preferences/shared-preferences-wrapper";
+import { MQTTService } from "../../../data/mqtt/mqtt-service";
+import { registerDeviceServices } from "../../../data/testing/register-device-services";
+import { type SimulatorTestContext, withSimulator } from "../../../data/testing/simulator-test-context";
+import { UserMapping } from "../../../data/user/user-mapping";
+import { UserRepository } from "../../../data/user/user-repository";
+import { UserService } from "../../../data/user/user-service";
+import { AnalyticsClientToken } from "../../../platform/analytics";
+import { RecordingAnalyticsClient } from "../../../platform/analytics/recording-analytics-client";
+import { CrashReporterToken } from "../../../platform/crash";
+import { RecordingCrashReporter } from "../../../platform/crash/recording-crash-reporter";
+import { NetworkMonitorToken } from "../../../platform/network";
+import { FakeNetworkMonitor } from "../../../platform/network/fake-network-monitor";
+import { KeyValueStoreToken } from "../../../platform/preferences";
+import { SecureStoreToken } from "../../../platform/secure-storage";
+import { AuthenticatedUserSignInDelegate } from "../authenticated-user-sign-in-delegate";
+import { SessionDelegate } from "../session-delegate";
+import { SignInUseCase } from "../sign-in-use-case";
+
+/** Both stores of the phone in memory, so a test sees which record went where. */
+export class MemoryStore {
+  readonly entries = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+  async keys(): Promise<string[]> {
+    return [...this.entries.keys()];
+  }
+}
+
+/** Cloud-log entries, as the repository hands them to the service. */
+export class RecordingCloudLogger {
+  readonly entries: { category: CloudLogCategory; level: "error" | "info"; message: string }[] = [];
+  error(category: CloudLogCategory, message: string): void {
+    this.entries.push({ category, level: "error", message });
+  }
+  info(category: CloudLogCategory, message: string): void {
+    this.entries.push({ category, level: "info", message });
+  }
+}
+
+/** Counts the push set-ups the log-in asks for. */
+export class RecordingNotifications {
+  initialisations = 0;
+  async initNotifications(): Promise<void> {
+    this.initialisations += 1;
+  }
+}
+
+export interface AccountTestContext extends SimulatorTestContext {
+  readonly preferences: MemoryStore;
+  readonly secure: MemoryStore;
+  readonly analytics: RecordingAnalyticsClient;
+  readonly crashes: RecordingCrashReporter;
+  readonly cloudLog: RecordingCloudLogger;
+  readonly notifications: RecordingNotifications;
+  readonly connectivityEvents: ConnectivityEvent[];
+}
+
+/**
+ * The simulator, its broker and a phone with nothing stored: the account services as the app
+ * registers them, over recording analytics, crash reports, cloud log and push set-up.
+ */
+export function withAccountServices(register: (l: Locator) => void = () => {}): AccountTestContext {
+  let fakes:
+    | Pick<
+        AccountTestContext,
+        | "preferences"
+        | "secure"
+        | "analytics"
+        | "crashes"
+        | "cloudLog"
+        | "notifications"
+        | "connectivityEvents"
+      >
+    | undefined;
+  const sim: SimulatorTestContext = withSimulator((l) => {
+    const current = {
+      preferences: new MemoryStore(),
+      secure: new MemoryStore(),
+      analytics: new RecordingAnalyticsClient(),
+      crashes: new RecordingCrashReporter(),
+      cloudLog: new RecordingCloudLogger(),
+      notifications: new RecordingNotifications(),
+      connectivityEvents: [] as ConnectivityEvent[],
+    };
+    fakes = current;
+    void current.crashes.setCollectionEnabled(true);
+    l.registerSingleton(
+      EnvConfig,
+      Object.assign(new TestEnvConfig(sim.sim.apiRoot), { mqttBrokerUrl: sim.sim.mqttUrl }),
+    );
+    l.registerSingleton(KeyValueStoreToken, current.preferences);
+    l.registerSingleton(SecureStoreToken, current.secure);
+    l.registerSingleton(AnalyticsClientToken, current.analytics);
+    l.registerSingleton(CrashReporterToken, current.crashes);
+    l.registerSingleton(NetworkMonitorToken, new FakeNetworkMonitor());
+    l.registerSingleton(CloudLoggerService, current.cloudLog as unknown as CloudLoggerService);
+    l.registerSingleton(NotificationsRepository, current.notifications as unknown as NotificationsRepository);
+    l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
+    l.registerLazySingleton(AuthenticatedUserMapping, () => new AuthenticatedUserMapping());
+    l.registerLazySingleton(DeviceRegistrationMapping, () => new DeviceRegistrationMapping());
+    l.registerLazySingleton(
+      AuthenticatedUserPreferencesRepository,
+      () => new AuthenticatedUserPreferencesRepository(),
+    );
+    l.registerLazySingleton(
+      DeviceRegistrationPreferencesRepository,
+      () => new DeviceRegistrationPreferencesRepository(),
+    );
+    l.registerLazySingleton(AnalyticsServices, () => {
+      const services = new AnalyticsServices();
+      void services.initAnalytics();
+      return services;
+    });
+    l.registerLazySingleton(AnalyticsRepository, () => new AnalyticsRepository());
+    l.registerLazySingleton(FirebaseCrashlyticsRepository, () => new FirebaseCrashlyticsRepository());
+    l.registerLazySingleton(CloudLoggerRepository, () => new CloudLoggerRepository());
+    l.registerLazySingleton(ConnectivityRepository, () => new ConnectivityRepository());
+    l.registerLazySingleton(UserService, () => new UserService());
+    l.registerLazySingleton(UserMapping, () => new UserMapping());
+    l.registerLazySingleton(UserRepository, () => new UserRepository());
+    registerDeviceServices(l);
+    l.registerLazySingleton(MQTTService, () => new MQTTService());
+    l.registerLazySingleton(SessionDelegate, () => new SessionDelegate());
+    l.registerLazySingleton(AuthenticatedUserSignInDelegate, () => new AuthenticatedUserSignInDelegate());
+    l.registerLazySingleton(SignInUseCase, () => new SignInUseCase());
+    l.registerLazySingleton(ConnectivityService, () => {
+      const connectivity = new ConnectivityService();
+      connectivity.listenConnectivityEvents((event) => current.connectivityEvents.push(event));
+      return connectivity;
+    });
+    register(l);
+  });
+  const fake = <K extends keyof NonNullable<typeof fakes>>(name: K) => {
+    if (!fakes) throw new Error("No test is running");
+    return fakes[name];
+  };
+  return Object.create(sim, {
+    preferences: { get: () => fake("preferences") },
+    secure: { get: () => fake("secure") },
+    analytics: { get: () => fake("analytics") },
+    crashes: { get: () => fake("crashes") },
+    cloudLog: { get: () => fake("cloudLog") },
+    notifications: { get: () => fake("notifications") },
+    connectivityEvents: { get: () => fake("connectivityEvents") },
+  }) as AccountTestContext;
+}
