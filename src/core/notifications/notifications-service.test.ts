@@ -2,8 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { pushRecords } from "../../../simulator/routes/push-registration";
 import { AppRouter } from "../../app/router/app-router";
-import { mainStack } from "../../app/router/app-router.testing";
-import { TabsNavigationRouter } from "../../app/router/routes";
+import { TabsNavigationRouter, VeskRouter } from "../../app/router/routes";
 import { withSimulator } from "../../data/testing/simulator-test-context";
 import { UserService } from "../../data/user/user-service";
 import { AnalyticsClientToken, RecordingAnalyticsClient } from "../../platform/analytics";
@@ -23,6 +22,7 @@ import type { DeviceRegistrationEntity } from "../preferences/device-registratio
 import { DeviceRegistrationMapping } from "../preferences/device-registration-mapping";
 import { DeviceRegistrationPreferencesRepository } from "../preferences/device-registration-preferences-repository";
 import { SharedPreferencesWrapper } from "../preferences/shared-preferences-wrapper";
+import type { StackRouter } from "../router";
 import { NotificationsService } from "./notifications-service";
 
 const dayMs = 86_400_000;
@@ -78,6 +78,7 @@ const push = () => ctx.locator.get(PushMessagingToken) as SimulatedPushMessaging
 const local = () => ctx.locator.get(LocalNotificationsToken) as RecordingLocalNotifications;
 const registrations = () => ctx.locator.get(DeviceRegistrationPreferencesRepository);
 const serverRecords = () => pushRecords(ctx.sim.state);
+const mainStack = (app: AppRouter) => app.innerRouterOf(VeskRouter.routeName) as StackRouter;
 const analytics = () => ctx.locator.get(AnalyticsClientToken) as RecordingAnalyticsClient;
 
 async function store(registration: DeviceRegistrationEntity): Promise<void> {
