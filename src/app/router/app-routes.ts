@@ -179,7 +179,7 @@ const rootChildren: RouteEntryDef[] = [
   route(r.ConsumptionDetailDayRoute, "consumption-detail-day", slide, pages.ConsumptionDetailDayPage),
   route(r.ConsumptionLibraryRoute, "consumption-library", slide, pages.ConsumptionLibraryPage),
   route(r.CommunityWorldHeatmapRoute, "community-world-heatmap", slide, pages.CommunityWorldHeatmapPage),
-  route(r.TabsNavigationRouter, "tabs", fade, undefined, {
+  route(r.TabsNavigationRouter, "tabs", fade, () => import("../tabs/tabs-navigation-page"), {
     guards: [new IsUserVerifiedGuard()],
     tabs: true,
     children: tabs,

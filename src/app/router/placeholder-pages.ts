@@ -79,5 +79,5 @@ export const TestWIFIPage = placeholder;
 export const TestBatteryStreamingPage = placeholder;
 export const EmailValidationPage = placeholder;
 
-// The tab shell and the settings router have pages of their own to come; until then the router
-// shows their tabs and stack bare, as it does for every other nested router.
+// The settings router has a page of its own to come; until then the router shows its stack bare,
+// as it does for every other nested router.

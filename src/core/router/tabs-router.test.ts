@@ -1,8 +1,17 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { pageRouteInfo } from "./page-route-info";
 import type { RouteData } from "./route-data";
+import type { PageLoader } from "./route-def";
 import type { RouteObserver } from "./route-observer";
-import { mainStack, settled, stackNames, startedRouter, tabsOf, testRoutes } from "./test-route-tree";
+import {
+  blankPage,
+  mainStack,
+  settled,
+  stackNames,
+  startedRouter,
+  tabsOf,
+  testRoutes,
+} from "./test-route-tree";
 
 const Tabs = (children?: ReturnType<typeof pageRouteInfo>[]) =>
   pageRouteInfo("TabsShellRouter", children ? { children } : {});
@@ -78,6 +87,42 @@ describe("TabsRouter", () => {
     tabs.setRoutes([pageRouteInfo("SecondTabRoute"), pageRouteInfo("ThirdTabRoute")]);
     expect(tabs.tabs.map((tab) => tab.name)).toEqual(["SecondTabRoute", "ThirdTabRoute"]);
     expect(tabs.activeTab?.name).toBe("SecondTabRoute");
+  });
+
+  it("a tab still loading when the shell changes its tabs is shown where it now stands", async () => {
+    let release: (() => void) | undefined;
+    const slowPage: PageLoader = () =>
+      new Promise((resolve) => {
+        release = () => resolve({ default: () => null });
+      });
+    const app = await startedRouter([
+      {
+        name: "AppRoot",
+        path: "/",
+        children: [
+          { name: "HomeRoute", initial: true, page: blankPage },
+          {
+            name: "TabsShellRouter",
+            path: "tabs",
+            tabs: true,
+            children: [
+              { name: "FirstTabRoute", initial: true, page: blankPage },
+              { name: "SecondTabRoute", path: "second", page: blankPage },
+              { name: "ThirdTabRoute", path: "third", page: slowPage },
+            ],
+          },
+        ],
+      },
+    ]);
+    void mainStack(app).push(Tabs());
+    await settled(app);
+    const tabs = tabsOf(app);
+    const navigation = tabs.navigate(pageRouteInfo("ThirdTabRoute"));
+    await vi.waitFor(() => expect(release).toBeDefined());
+    tabs.setRoutes([pageRouteInfo("ThirdTabRoute"), pageRouteInfo("FirstTabRoute")]);
+    release?.();
+    await navigation;
+    expect(tabs.activeTab?.name).toBe("ThirdTabRoute");
   });
 
   it("tells observers of the first tab shown and of each switch", async () => {

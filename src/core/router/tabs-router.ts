@@ -124,9 +124,9 @@ export class TabsRouter extends RoutingController {
   async navigateNow(route: PageRouteInfo): Promise<void> {
     const admitted = await this.admit(route);
     if (!admitted) return;
-    const index = this.tabs.findIndex((tab) => tab.name === admitted.name);
-    const tab = this.tabs[index];
+    const tab = this.tabs.find((entry) => entry.name === admitted.name);
     if (!tab) throw new Error(`${admitted.name} is not one of the tabs shown`);
+    let shown = tab;
     if (!tab.built) {
       if (admitted.args === undefined && !admitted.children?.length) {
         await this.ensureBuilt(tab);
@@ -139,6 +139,7 @@ export class TabsRouter extends RoutingController {
           this.tabs.map((other) => (other === tab ? fresh : other)),
           this.activeIndex,
         );
+        shown = fresh;
         await this.ensureBuilt(fresh);
       }
     } else {
@@ -148,7 +149,9 @@ export class TabsRouter extends RoutingController {
       }
       if (admitted.children?.length) await tab.innerRouter?.navigateChildren(admitted.children);
     }
-    this.activate(index);
+    // The shell may have changed its tabs while the tab was built: find it again.
+    const index = this.tabs.indexOf(shown);
+    if (index >= 0) this.activate(index);
   }
 
   async navigateChildren(children: readonly PageRouteInfo[]): Promise<void> {
