@@ -56,9 +56,14 @@ import { UserService } from "../data/user/user-service";
 import { VeskDeviceRepository } from "../data/vesk-device/vesk-device-repository";
 import { AuthenticatedSignInUseCase } from "../domain/account/authenticated-sign-in-use-case";
 import { AuthenticatedUserSignInDelegate } from "../domain/account/authenticated-user-sign-in-delegate";
+import { AutoLoginPageRouteDelegate } from "../domain/account/auto-login-page-route-delegate";
+import { AutoLoginUseCase } from "../domain/account/auto-login-use-case";
 import { SessionDelegate } from "../domain/account/session-delegate";
 import { SignInUseCase } from "../domain/account/sign-in-use-case";
+import { UpdateAppUseCase } from "../domain/account/update-app-use-case";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
+import { AppLinksToken, createAppLinks } from "../platform/app-links";
+import { AppStoreToken, createAppStore } from "../platform/app-store";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
 import { createDeviceInfo, DeviceInfoToken } from "../platform/device-info";
 import { FileStorage } from "../platform/files/file-storage";
@@ -99,6 +104,8 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(ClipboardWriterToken, createClipboardWriter);
   l.registerLazySingleton(SqliteDriverToken, createSqliteDriver);
   l.registerLazySingleton(WifiBindingToken, createWifiBinding);
+  l.registerLazySingleton(AppLinksToken, createAppLinks);
+  l.registerLazySingleton(AppStoreToken, createAppStore);
   l.registerLazySingleton(PushMessagingToken, createPushMessaging);
   l.registerLazySingleton(LocalNotificationsToken, createLocalNotifications);
   l.registerLazySingleton(DeviceInfoToken, createDeviceInfo);
@@ -184,6 +191,9 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(AuthenticatedUserSignInDelegate, () => new AuthenticatedUserSignInDelegate());
   l.registerLazySingleton(SignInUseCase, () => new SignInUseCase());
   l.registerLazySingleton(AuthenticatedSignInUseCase, () => new AuthenticatedSignInUseCase());
+  l.registerLazySingleton(AutoLoginPageRouteDelegate, () => new AutoLoginPageRouteDelegate());
+  l.registerLazySingleton(AutoLoginUseCase, () => new AutoLoginUseCase());
+  l.registerLazySingleton(UpdateAppUseCase, () => new UpdateAppUseCase());
 
   // Eager singletons that subscribe to each other, in this order.
   l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());

@@ -6,7 +6,7 @@ test("the served app shows its first page", async ({ page }, testInfo) => {
   await page.goto("/");
   // The app opens on the welcome page.
   await expect(
-    page.locator('section[data-route="WelcomeRoute"]').getByTestId("placeholder-page"),
+    page.locator('section[data-route="WelcomeRoute"]').getByTestId("first-page"),
   ).toBeVisible();
   await expect(page.locator("#splash")).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath("first-page.png") });

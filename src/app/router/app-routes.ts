@@ -32,6 +32,9 @@ function route(
   };
 }
 
+const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
+const signInPage: PageLoader = () => import("../../features/account/sign-in/sign-in-page");
+
 const platform = "platform";
 const slide = "slideLeftWithFade";
 const fade = "fadeIn";
@@ -168,9 +171,9 @@ const veskBatteryPairing: RouteEntryDef[] = [
 
 /** Everything under the root route, in matching order. */
 const rootChildren: RouteEntryDef[] = [
-  route(r.WelcomeRoute, "welcome-main", platform, pages.WelcomePage, { initial: true }),
+  route(r.WelcomeRoute, "welcome-main", platform, welcomePage, { initial: true }),
   { path: "welcome", redirectTo: "welcome-main" },
-  route(r.SignInRoute, "sign-in", slide, pages.SignInPage),
+  route(r.SignInRoute, "sign-in", slide, signInPage),
   route(r.SignUpRoute, "sign-up", slide, pages.SignUpPage),
   route(r.SignUpDetailsRoute, "sign-up-details", fade, pages.SignUpDetailsPage),
   route(r.ForgotPasswordRoute, "forgot-password", fade, pages.ForgotPasswordPage),

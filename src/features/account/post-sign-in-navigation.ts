@@ -1,0 +1,53 @@
+import {
+  HomeMainRoute,
+  SettingsEditInstallationRoute,
+  SettingsMenuRouter,
+  TabsNavigationRouter,
+} from "../../app/router/routes";
+import { locator } from "../../core/locator";
+import type { PageRouteInfo, StackRouter } from "../../core/router";
+import type { LocalizationCubit } from "../../core/session/localization-cubit";
+import { Session } from "../../core/session/session";
+import type { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
+
+export interface PostSignInNavigation {
+  readonly router: StackRouter;
+  readonly localization: LocalizationCubit;
+  readonly user: AuthenticatedUserEntity | undefined;
+  /** The page an app link or a push message opened the app for. */
+  readonly startRoute: PageRouteInfo | undefined;
+  /** The page that signs in, which the start route never reopens. */
+  readonly ownRouteName: string;
+}
+
+/**
+ * Replaces the whole stack after a sign-in: the tab shell with the start route above it the first time
+ * one comes, otherwise the home tab, with the installation editor of a box still to describe.
+ */
+export async function continueLogIn({
+  router,
+  localization,
+  user,
+  startRoute,
+  ownRouteName,
+}: PostSignInNavigation): Promise<void> {
+  if (user?.countryCode) localization.changeCountry(user.countryCode);
+  const session = locator.get(Session);
+  if (startRoute && startRoute.name !== ownRouteName && !session.initialRouteConsumed) {
+    session.initialRouteConsumed = true;
+    await router.replaceAll([TabsNavigationRouter(), startRoute]);
+    return;
+  }
+  const routes = [TabsNavigationRouter({ children: [HomeMainRoute()] })];
+  const serialNumber = user?.installationNotSetSerialNumber;
+  if (serialNumber) {
+    routes.push(
+      SettingsMenuRouter({
+        children: [
+          SettingsEditInstallationRoute({ serialNumber, isAfterPairing: true, listPhotoBoxEntities: [] }),
+        ],
+      }),
+    );
+  }
+  await router.replaceAll(routes);
+}

@@ -1,0 +1,22 @@
+import { useCallback } from "react";
+import { useRouter } from "../../../core/router";
+import { UpdateAvailabilityEnum } from "../../../domain/user/update-availability-enum";
+import { AppUpdateAvailabilityBottomSheetWidget } from "./app-update-availability-bottom-sheet";
+
+/** Shows the update sheet; resolves when it closes, which a forced update's sheet never does. */
+export function useUpdateSheet(): (availability: UpdateAvailabilityEnum) => Promise<void> {
+  const router = useRouter();
+  return useCallback(
+    async (availability: UpdateAvailabilityEnum) => {
+      const dismissible = availability !== UpdateAvailabilityEnum.must;
+      await router.showModal({
+        presentation: "bottomSheet",
+        name: "AppUpdateAvailabilityBottomSheet",
+        barrierDismissible: dismissible,
+        backDismissible: dismissible,
+        content: <AppUpdateAvailabilityBottomSheetWidget availability={availability} />,
+      });
+    },
+    [router],
+  );
+}

@@ -1,0 +1,24 @@
+import { locator } from "../../../core/locator";
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../../core/state";
+import type { AutoLoginEntity } from "../../../domain/account/auto-login-entity";
+import { AutoLoginUseCase } from "../../../domain/account/auto-login-use-case";
+
+/** The start's automatic log-in, for the welcome page; no result before the first run. */
+export class AutoLoginNotifier extends AsyncNotifier<AutoLoginEntity | undefined> {
+  private readonly autoLoginUseCase = locator.get(AutoLoginUseCase);
+
+  build(): AutoLoginEntity | undefined {
+    return undefined;
+  }
+
+  /** Ignored while a run that showed its loading state is going on. */
+  async tryAutoLogin(showLoading: boolean): Promise<void> {
+    if (this.state.status === "loading") return;
+    if (showLoading) this.state = AsyncValue.loading(this.state);
+    this.state = await AsyncValue.guard(() => this.autoLoginUseCase.call(), this.state);
+  }
+}
+
+export const autoLoginNotifierProvider = asyncNotifierProvider(() => new AutoLoginNotifier(), {
+  autoDispose: true,
+});

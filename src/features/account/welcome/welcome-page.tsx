@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { SignInRoute, SignUpRoute } from "../../../app/router/routes";
+import { removeSplash } from "../../../app/splash";
+import { useRouter } from "../../../core/router";
+import { LocalizationCubit } from "../../../core/session/localization-cubit";
+import { useBloc, useNotifier, useProviderListener } from "../../../core/state";
+import { SvgIconName } from "../../../ui/assets/svg-icon-name";
+import { VeskImageFilename } from "../../../ui/assets/vesk-image-filename";
+import { AnonymousTextButton } from "../../../ui/components/app-bars/anonymous-text-button";
+import { CenteredTextButton } from "../../../ui/components/buttons/centered-text-button";
+import { VeskSuccessErrorCard } from "../../../ui/components/cards/vesk-success-error-card";
+import { VeskSvgIcon } from "../../../ui/components/images/vesk-svg-icon";
+import { DotsProgressIndicator } from "../../../ui/components/marks/dots-progress-indicator";
+import { VeskText } from "../../../ui/components/text/vesk-text";
+import { useTheme } from "../../../ui/theme/vesk-theme-provider";
+import { useLoadingOverlay } from "../loading-overlay";
+import { useUpdateSheet } from "../update-app/use-update-sheet";
+import { autoLoginNotifierProvider } from "./auto-login-notifier";
+import { WelcomeCarousel } from "./welcome-carousel";
+import styles from "./welcome-page.module.css";
+import { welcomeSubtitleKey } from "./welcome-subtitle";
+import { type WelcomeError, WelcomeViewDelegate } from "./welcome-view-delegate";
+
+const pictures = [
+  VeskImageFilename.welcomeScreen1,
+  VeskImageFilename.welcomeScreen2,
+  VeskImageFilename.welcomeScreen3,
+] as const;
+
+/** The first page: a picture carousel over which the start's automatic log-in runs. */
+export default function WelcomePage() {
+  const { t } = useTranslation();
+  const { veskColors: c } = useTheme();
+  const router = useRouter();
+  const localization = useBloc(LocalizationCubit);
+  const notifier = useNotifier(autoLoginNotifierProvider);
+  const loading = useLoadingOverlay();
+  const showUpdateSheet = useUpdateSheet();
+  const [delegate] = useState(() => new WelcomeViewDelegate());
+  const [index, setIndex] = useState(0);
+  const [error, setError] = useState<WelcomeError | undefined>(undefined);
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  useProviderListener(autoLoginNotifierProvider, (_previous, state) => {
+    const shown = delegate.onState(state, {
+      router,
+      localization,
+      showLoading: loading.show,
+      hideLoading: loading.hide,
+      removeSplash,
+      showUpdateSheet,
+      isMounted: () => mounted.current,
+    });
+    if (shown) setError(shown);
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    // One run when the page opens; later runs come from the retry button only.
+    if (!started.current) {
+      started.current = true;
+      void notifier.tryAutoLogin(false);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [notifier]);
+
+  return (
+    <main className={styles.page} data-testid="first-page">
+      <WelcomeCarousel pictures={pictures} onIndexChanged={setIndex} />
+      <div className={styles.front}>
+        <div className={styles.scrollArea} data-has-error={error !== undefined}>
+          <VeskSvgIcon.custom icon={SvgIconName.veskLogoName} color={c.white1} label="Vesk" />
+          <div className={styles.logoGap} />
+          {error && (
+            <div className={styles.errorCard}>
+              <VeskSuccessErrorCard.error
+                message={t(error.messageKey)}
+                technicalDetails={error.details ?? ""}
+                labelRetry={t("common_instant_retry")}
+                retry={() => void notifier.tryAutoLogin(true)}
+              />
+            </div>
+          )}
+        </div>
+        {!error && (
+          <>
+            <div className={styles.textBlock}>
+              <VeskText text={t("welcome_main_title")} style="gazpacho32ExtraBold" color={c.white1} />
+              <div className={styles.titleGap} />
+              <VeskText text={t(welcomeSubtitleKey(index))} style="manrope16Medium" color={c.white1} />
+              <div className={styles.subtitleGap} />
+              <DotsProgressIndicator
+                count={pictures.length}
+                activeCount={index + 1}
+                activeColor={c.white1}
+                inactiveColor="rgb(255 255 255 / 40%)"
+              />
+            </div>
+            <div className={styles.buttons}>
+              <CenteredTextButton.primary
+                label={t("welcome_create_account")}
+                onTap={() => void router.replace(SignUpRoute())}
+              />
+              <AnonymousTextButton
+                text={t("welcome_already_have_account")}
+                linkLabel={t("welcome_login")}
+                color={c.white1}
+                onTap={() => void router.replace(SignInRoute())}
+              />
+            </div>
+          </>
+        )}
+      </div>
+    </main>
+  );
+}

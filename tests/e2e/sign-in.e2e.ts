@@ -1,0 +1,88 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  errors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await request.post("/__sim/reset");
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("first-page")).toBeVisible();
+  await expect(page.locator("#splash")).toBeHidden();
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await expect(page.getByTestId("sign-in-page")).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const form = page.getByTestId("sign-in-page");
+  await form.getByLabel("Email").fill(email);
+  await form.getByLabel("Password", { exact: true }).fill(password);
+  await form.getByRole("button", { name: "Sign in", exact: true }).click();
+}
+
+test("a new user signs in with the demo account, lands on the tabs, and a reload brings them straight back", async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signIn(page, demo.email, demo.password);
+  await expect(page).toHaveURL(/\/tabs\//);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/tabs\//);
+  await expect(page.getByTestId("sign-in-page")).toHaveCount(0);
+});
+
+test.describe("a failed sign-in keeps the form and tells why", () => {
+  for (const [name, fault, password, message] of [
+    ["a wrong password", undefined, "not-the-password", "Wrong email or password. Please try again."],
+    [
+      "a server in maintenance",
+      { method: "POST", path: "user/login", status: 503 },
+      demo.password,
+      "We’re doing some maintenance right now. Please come back a little later.",
+    ],
+  ] as const) {
+    test(name, async ({ page, request }) => {
+      if (fault) await request.post("/__sim/faults", { data: fault });
+      await openSignIn(page);
+      await signIn(page, demo.email, password);
+      await expect(page.getByRole("alert")).toHaveText(message);
+      await expect(page.getByTestId("sign-in-page").getByLabel("Email")).toHaveValue(demo.email);
+    });
+  }
+
+  test("no network", async ({ page }) => {
+    await openSignIn(page);
+    await page.route("**/api/user/login", (route) => route.abort("internetdisconnected"));
+    await signIn(page, demo.email, demo.password);
+    await expect(page.getByRole("alert")).toHaveText(
+      "Oops, something went wrong on our side. Please try again in a moment.",
+    );
+  });
+});
+
+test("a signed-in user whose session the server refuses (401) ends on sign-in", async ({ page, request }) => {
+  await openSignIn(page);
+  await signIn(page, demo.email, demo.password);
+  await expect(page).toHaveURL(/\/tabs\//);
+
+  // The server forgets every token: the next request of this phone answers 401.
+  await request.post("/__sim/reset");
+  await page.reload();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  const signInPage = page.getByTestId("sign-in-page");
+  await expect(signInPage).toHaveCount(1);
+  await expect(signInPage.getByRole("alert")).toHaveText(
+    "Your session has expired or your details have changed. Please sign in again.",
+  );
+  await expect(signInPage.getByLabel("Email")).toHaveValue(demo.email);
+});
