@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppRouter } from "../../app/router/app-router";
+import { HomeMainRoute } from "../../app/router/routes";
+import { Locator, setLocatorForTests } from "../../core/locator";
+import { NotificationsRepository } from "../../core/notifications/notifications-repository";
+import type { PageRouteInfo } from "../../core/router";
+import { Session } from "../../core/session/session";
+import { AppLinksToken } from "../../platform/app-links";
+import { AutoLoginPageRouteDelegate } from "./auto-login-page-route-delegate";
+
+let previous: Locator;
+let link: string | Error | undefined;
+let pushRoute: PageRouteInfo | Error | undefined;
+
+beforeEach(() => {
+  link = undefined;
+  pushRoute = undefined;
+  const l = new Locator();
+  l.registerSingleton(Session, new Session());
+  l.registerSingleton(AppRouter, new AppRouter());
+  l.registerSingleton(AppLinksToken, {
+    getInitialUri: async () => {
+      if (link instanceof Error) throw link;
+      return link === undefined ? undefined : new URL(link);
+    },
+  });
+  const notifications = {
+    getInitialNotificationPageRouteInfo: async () => {
+      if (pushRoute instanceof Error) throw pushRoute;
+      return pushRoute;
+    },
+  };
+  l.registerSingleton(NotificationsRepository, notifications as unknown as NotificationsRepository);
+  previous = setLocatorForTests(l);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => setLocatorForTests(previous));
+
+const startRoute = () => new AutoLoginPageRouteDelegate().getPageRouteInfo();
+
+describe("AutoLoginPageRouteDelegate", () => {
+  it("takes the one page an app link names under the root, with its path parameters, not its query", async () => {
+    link = "https://app.vesk.energy/reset-password/abc123?utm_source=mail";
+    expect(await startRoute()).toMatchObject({
+      name: "ResetPasswordRoute",
+      pathParams: { hash: "abc123" },
+      queryParams: {},
+    });
+  });
+
+  it("prefers the app link to the push message", async () => {
+    link = "https://app.vesk.energy/sign-up";
+    pushRoute = HomeMainRoute();
+    expect((await startRoute())?.name).toBe("SignUpRoute");
+  });
+
+  it.each([
+    ["matches no route", "https://app.vesk.energy/no-such-page"],
+    ["cannot be read", new Error("no link access")],
+  ])("falls back on the push message when the link %s", async (_case, given) => {
+    link = given;
+    pushRoute = HomeMainRoute();
+    expect((await startRoute())?.name).toBe("HomeMainRoute");
+  });
+
+  it("gives none when neither is there, and none when the push message cannot be read", async () => {
+    expect(await startRoute()).toBeUndefined();
+    pushRoute = new Error("no messaging");
+    expect(await startRoute()).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith("Cannot get initial message: Error: no messaging");
+  });
+});
