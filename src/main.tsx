@@ -31,6 +31,8 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
     await new FirebaseCoreRepository().initFirebase();
     // 3. Service locator.
     setupGetIt(config);
+    // Development builds let end-to-end tests reach into the app; other builds leave the hook out.
+    if (import.meta.env.VITE_DEV_PAGES === "true") (await import("./app/dev/test-hook")).installTestHook();
     // 4. Crash reporting.
     const crashlytics = locator.get(FirebaseCrashlyticsRepository);
     await crashlytics.init();

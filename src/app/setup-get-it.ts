@@ -10,6 +10,7 @@ import { GlobalExceptionStream } from "../core/errors/global-exception-stream";
 import { FileSystemManager } from "../core/files/file-system-manager";
 import { ApiRestManager } from "../core/http/api-rest-manager";
 import { ResizeImageDelegate } from "../core/image/resize-image-delegate";
+import { AppLifecycle } from "../core/lifecycle/app-lifecycle";
 import { locator as globalLocator, type Locator } from "../core/locator";
 import { FetchNotificationsStatusUseCase } from "../core/notifications/fetch-notifications-status-use-case";
 import { NotificationsRepository } from "../core/notifications/notifications-repository";
@@ -62,6 +63,7 @@ import { SessionDelegate } from "../domain/account/session-delegate";
 import { SignInUseCase } from "../domain/account/sign-in-use-case";
 import { UpdateAppUseCase } from "../domain/account/update-app-use-case";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
+import { AppStateSourceToken, createAppStateSource } from "../platform/app-state";
 import { AppLinksToken, createAppLinks } from "../platform/app-links";
 import { AppStoreToken, createAppStore } from "../platform/app-store";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
@@ -103,6 +105,7 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(ShareSheetToken, createShareSheet);
   l.registerLazySingleton(ClipboardWriterToken, createClipboardWriter);
   l.registerLazySingleton(SqliteDriverToken, createSqliteDriver);
+  l.registerLazySingleton(AppStateSourceToken, createAppStateSource);
   l.registerLazySingleton(WifiBindingToken, createWifiBinding);
   l.registerLazySingleton(AppLinksToken, createAppLinks);
   l.registerLazySingleton(AppStoreToken, createAppStore);
@@ -132,6 +135,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(FileSystemManager, () => new FileSystemManager());
   l.registerLazySingleton(CloudLoggerRepository, () => new CloudLoggerRepository());
 
+  l.registerLazySingleton(AppLifecycle, () => new AppLifecycle());
   l.registerLazySingleton(UserService, () => new UserService());
   l.registerLazySingleton(UserDataSourceVesk, () => new UserDataSourceVesk());
   l.registerLazySingleton(UserRepository, () => new UserRepository());

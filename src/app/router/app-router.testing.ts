@@ -1,11 +1,8 @@
 import { Locator, setLocatorForTests } from "../../core/locator";
-import type { RouteData, StackRouter } from "../../core/router";
-import { TabsRouter } from "../../core/router";
 import { Session } from "../../core/session/session";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { UpdateAvailabilityEnum } from "../../domain/user/update-availability-enum";
 import { AppRouter } from "./app-router";
-import { VeskRouter } from "./routes";
 
 // Helpers for the tests of the route tree and of the pages that host it.
 
@@ -42,15 +39,4 @@ export async function startedAppRouter(): Promise<AppRouter> {
   const app = new AppRouter();
   await app.start();
   return app;
-}
-
-/** The stack of the root route: every page of the app stands on it. */
-export function mainStack(app: AppRouter): StackRouter {
-  return app.innerRouterOf(VeskRouter.routeName) as StackRouter;
-}
-
-/** The route on screen, in the most deeply nested router. */
-export function shownRoute(app: AppRouter): RouteData | undefined {
-  const router = app.deepestActive();
-  return router instanceof TabsRouter ? router.activeTab : (router as StackRouter).current;
 }

@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationError, type RouteEntryDef, type StackRouter } from "../../core/router";
 import { FeatureFlagsEnum } from "../../domain/user/feature-flags-enum";
-import {
-  installTestLocator,
-  mainStack,
-  shownRoute,
-  signedInUser,
-  startedAppRouter,
-} from "./app-router.testing";
+import { installTestLocator, signedInUser, startedAppRouter } from "./app-router.testing";
 import { appRoutes } from "./app-routes";
+import { mainStackOf, shownRouteOf } from "./main-stack";
 import { StackRouterExtension } from "./pop-or-push-home";
 import {
   ConsumptionLibraryRoute,
@@ -129,7 +124,7 @@ describe("the route tree", () => {
   it.each(byArgsNeed(false))("%s opens %s", async (path, route) => {
     const app = await startedAppRouter();
     await app.navigatePath(path);
-    expect(shownRoute(app)?.name).toBe(route);
+    expect(shownRouteOf(app)?.name).toBe(route);
     expect(app.currentPath).toBe(path);
   });
 
@@ -141,7 +136,7 @@ describe("the route tree", () => {
 
   it("starts on the welcome page", async () => {
     const app = await startedAppRouter();
-    expect(shownRoute(app)?.name).toBe("WelcomeRoute");
+    expect(shownRouteOf(app)?.name).toBe("WelcomeRoute");
     expect(app.currentPath).toBe("/welcome-main");
   });
 
@@ -156,7 +151,7 @@ describe("the route tree", () => {
     const app = await startedAppRouter();
     await app.navigatePath("/sign-in");
     await app.navigatePath(path);
-    expect(shownRoute(app)?.name).toBe(route);
+    expect(shownRouteOf(app)?.name).toBe(route);
     expect(app.currentPath).toBe(shownPath);
   });
 
@@ -164,7 +159,7 @@ describe("the route tree", () => {
     const app = await startedAppRouter();
     await app.navigatePath("/sign-in");
     await app.navigatePath("/welcome");
-    expect(mainStack(app).stack.map((entry) => entry.name)).toEqual(["WelcomeRoute"]);
+    expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["WelcomeRoute"]);
   });
 
   it("fails on a path that no route matches", async () => {
@@ -180,13 +175,13 @@ describe("arguments", () => {
   it("gives the reset-password page the hash of its path", async () => {
     const app = await startedAppRouter();
     await app.navigatePath("/reset-password/a%2Fb");
-    expect(shownRoute(app)?.route.pathParams).toEqual({ hash: "a/b" });
+    expect(shownRouteOf(app)?.route.pathParams).toEqual({ hash: "a/b" });
   });
 
   it("opens the device-holder page of /linky-setup with an empty record", async () => {
     const app = await startedAppRouter();
     await app.navigatePath("/linky-setup");
-    expect(shownRoute(app)?.args).toMatchObject({ existingHouse: undefined, consent: undefined });
+    expect(shownRouteOf(app)?.args).toMatchObject({ existingHouse: undefined, consent: undefined });
   });
 
   it.each([
@@ -199,9 +194,9 @@ describe("arguments", () => {
     [ConsumptionLibraryRoute({ categoryName: "heating" }), { categoryName: "heating" }],
   ])("fills the defaults of a route pushed without them", async (route, expected) => {
     const app = await startedAppRouter();
-    void mainStack(app).push(route);
+    void mainStackOf(app).push(route);
     await app.run(async () => {});
-    expect(shownRoute(app)?.args).toMatchObject(expected);
+    expect(shownRouteOf(app)?.args).toMatchObject(expected);
   });
 
   it("gives each record a text form in its field order, with the password masked", () => {
@@ -219,26 +214,26 @@ describe("guards", () => {
     context.session.user = signedInUser();
     const app = await startedAppRouter();
     await app.navigatePath("/tabs");
-    await vi.waitFor(() => expect(shownRoute(app)?.name).toBe("EnergyMainRoute"));
-    expect(shownRoute(app)?.args).toMatchObject({ showConsumptionTodayFirst: false });
+    await vi.waitFor(() => expect(shownRouteOf(app)?.name).toBe("EnergyMainRoute"));
+    expect(shownRouteOf(app)?.args).toMatchObject({ showConsumptionTodayFirst: false });
   });
 
   it("sends an unverified user to e-mail validation once per run", async () => {
     context.session.user = signedInUser({ isVerified: false, toggles: [homeToggle] });
     const app = await startedAppRouter();
-    await mainStack(app).push(TabsNavigationRouter());
-    await vi.waitFor(() => expect(shownRoute(app)?.name).toBe("EmailValidationRoute"));
-    expect(shownRoute(app)?.args).toMatchObject({ shouldPop: false });
+    await mainStackOf(app).push(TabsNavigationRouter());
+    await vi.waitFor(() => expect(shownRouteOf(app)?.name).toBe("EmailValidationRoute"));
+    expect(shownRouteOf(app)?.args).toMatchObject({ shouldPop: false });
     expect(context.session.emailValidationRedirected).toBe(true);
 
-    void mainStack(app).push(TabsNavigationRouter());
-    await vi.waitFor(() => expect(shownRoute(app)?.name).toBe("HomeMainRoute"));
+    void mainStackOf(app).push(TabsNavigationRouter());
+    await vi.waitFor(() => expect(shownRouteOf(app)?.name).toBe("HomeMainRoute"));
   });
 
   it("lets a verified user into the tabs", async () => {
     const app = await startedAppRouter();
-    void mainStack(app).push(TabsNavigationRouter());
-    await vi.waitFor(() => expect(shownRoute(app)?.name).toBe("HomeMainRoute"));
+    void mainStackOf(app).push(TabsNavigationRouter());
+    await vi.waitFor(() => expect(shownRouteOf(app)?.name).toBe("HomeMainRoute"));
     expect(context.session.emailValidationRedirected).toBe(false);
   });
 });
@@ -251,23 +246,23 @@ describe("popOrPushHome", () => {
     void settings.push(SettingsLanguageRoute());
     await app.run(async () => {});
     await StackRouterExtension.popOrPushHome(settings);
-    expect(shownRoute(app)?.name).toBe("SettingsMenuRoute");
-    expect(mainStack(app).stack.map((entry) => entry.name)).toEqual(["WelcomeRoute", "SettingsMenuRouter"]);
+    expect(shownRouteOf(app)?.name).toBe("SettingsMenuRoute");
+    expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["WelcomeRoute", "SettingsMenuRouter"]);
   });
 
   it("shows the tab shell in place of the only page", async () => {
     const app = await startedAppRouter();
-    await StackRouterExtension.popOrPushHome(mainStack(app));
-    await vi.waitFor(() => expect(shownRoute(app)?.name).toBe("HomeMainRoute"));
-    expect(mainStack(app).stack.map((entry) => entry.name)).toEqual([TabsNavigationRouter.routeName]);
+    await StackRouterExtension.popOrPushHome(mainStackOf(app));
+    await vi.waitFor(() => expect(shownRouteOf(app)?.name).toBe("HomeMainRoute"));
+    expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual([TabsNavigationRouter.routeName]);
   });
 
   it("keeps a nested router on its parent's stack when its last page cannot pop", async () => {
     const app = await startedAppRouter();
-    void mainStack(app).push(SettingsMenuRouter());
+    void mainStackOf(app).push(SettingsMenuRouter());
     await app.run(async () => {});
     const settings = app.deepestActive();
     expect(settings.canPop()).toBe(false);
-    expect(mainStack(app).stack.map((entry) => entry.name)).toEqual(["WelcomeRoute", "SettingsMenuRouter"]);
+    expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["WelcomeRoute", "SettingsMenuRouter"]);
   });
 });

@@ -3,6 +3,7 @@ import { HomeGuard } from "./guards/home-guard";
 import { IsUserVerifiedGuard } from "./guards/is-user-verified-guard";
 import * as pages from "./placeholder-pages";
 import * as r from "./routes";
+import { VeskRouterPage } from "./vesk-router-page";
 
 interface RouteClassLike {
   readonly routeName: string;
@@ -220,5 +221,5 @@ const rootChildren: RouteEntryDef[] = [
 
 /** The whole tree: one root route at "/" that holds every page of the app. */
 export const appRoutes: readonly RouteEntryDef[] = [
-  route(r.VeskRouter, "/", platform, undefined, { children: rootChildren }),
+  route(r.VeskRouter, "/", platform, async () => ({ default: VeskRouterPage }), { children: rootChildren }),
 ];

@@ -4,8 +4,6 @@ import type { PageLoader } from "../../core/router";
 // with its own page and removes it here.
 const placeholder: PageLoader = () => import("./placeholder-page");
 
-export const WelcomePage = placeholder;
-export const SignInPage = placeholder;
 export const SignUpPage = placeholder;
 export const SignUpDetailsPage = placeholder;
 export const ForgotPasswordPage = placeholder;

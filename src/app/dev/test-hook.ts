@@ -1,0 +1,47 @@
+import { ErrorUtils } from "../../core/errors/error-utils";
+import { HttpException } from "../../core/errors/http-exception";
+import { locator } from "../../core/locator";
+import { Session } from "../../core/session/session";
+import { HouseService } from "../../data/house/house-service";
+import { UserRepository } from "../../data/user/user-repository";
+import { AppRouter } from "../router/app-router";
+import { mainStackOf, shownRouteOf } from "../router/main-stack";
+
+/** What end-to-end tests reach of the running app; development builds only. */
+export interface VeskTestHook {
+  /** Puts a new `HttpException` with this status on the app-wide stream. */
+  emitHttpException(statusCode: number): void;
+  navigatePath(path: string): Promise<void>;
+  /** The route names of the root route's stack, bottom to top. */
+  mainStack(): string[];
+  /** The route on screen in the most deeply nested router. */
+  shownRoute(): { name: string; pathParams: Record<string, string> } | undefined;
+  /** Signs in on the server and puts the user on the session, without the sign-in flow's pages. */
+  signIn(email: string, password: string): Promise<void>;
+  /** Reads the houses through their cached service. */
+  readHouses(): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    __veskTest?: VeskTestHook;
+  }
+}
+
+export function installTestHook(): void {
+  const router = locator.get(AppRouter);
+  window.__veskTest = {
+    emitHttpException: (statusCode) =>
+      ErrorUtils.emitException(new HttpException({ statusCode, code: "test_exception" })),
+    navigatePath: (path) => router.navigatePath(path),
+    mainStack: () => mainStackOf(router).stack.map((entry) => entry.name),
+    shownRoute: () => {
+      const shown = shownRouteOf(router);
+      return shown && { name: shown.name, pathParams: { ...shown.route.pathParams } };
+    },
+    signIn: async (email, password) => {
+      locator.get(Session).user = await locator.get(UserRepository).signIn(email, password);
+    },
+    readHouses: async () => (await locator.get(HouseService).getHouses()).length,
+  };
+}

@@ -1,0 +1,31 @@
+import { useId } from "react";
+import { useTranslation } from "react-i18next";
+import { type StackRouter, useRouter } from "../../core/router";
+import { VeskText } from "../../ui/components/text/vesk-text";
+import { useTheme } from "../../ui/theme/vesk-theme-provider";
+import styles from "./maintenance-dialog.module.css";
+
+function MaintenanceDialog({ message }: { readonly message: string }) {
+  const { t } = useTranslation();
+  const { veskColors } = useTheme();
+  const router = useRouter();
+  const titleId = useId();
+  return (
+    <section className={styles.dialog} aria-labelledby={titleId}>
+      <h2 id={titleId} className={styles.title}>
+        Oops!
+      </h2>
+      <p className={styles.content}>{message}</p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={() => router.pop()}>
+          <VeskText text={t("common_ok")} style="manrope16Regular" color={veskColors.forest1} />
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** The server is down for maintenance: a dialog over everything, closed by its button or a tap outside. */
+export function showMaintenanceDialog(router: StackRouter, message: string): Promise<void> {
+  return router.showModal({ presentation: "dialog", content: <MaintenanceDialog message={message} /> });
+}

@@ -1,0 +1,28 @@
+import { locator, type Token } from "../../core/locator";
+import { ConsumptionHistoryService } from "../../data/consumption/consumption-history-service";
+import { ConsumptionService } from "../../data/consumption/consumption-service";
+import { HouseService } from "../../data/house/house-service";
+import { NewsService } from "../../data/news/news-service";
+
+/** A service whose caches hold what the signed-in user sees. */
+export interface CacheOwner {
+  clearAllCaches(): void;
+}
+
+/**
+ * The services emptied at logout and when the app goes to the background, in this order:
+ * Challenge, Community, ConsumptionHistory, Consumption, House, News, ProductionHistory, Production,
+ * Box (which empties the devices cache too), ReferralProgram, then Story, so that one user's stories
+ * never show to the next. A service joins the list at its place once it exists.
+ */
+export const userCacheOwners: readonly Token<CacheOwner>[] = [
+  ConsumptionHistoryService,
+  ConsumptionService,
+  HouseService,
+  NewsService,
+];
+
+/** Each emptied cache tells its listeners, who fetch again. */
+export function flushAllCaches(): void {
+  for (const owner of userCacheOwners) locator.get(owner).clearAllCaches();
+}

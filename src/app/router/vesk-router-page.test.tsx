@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { I18nextProvider } from "react-i18next";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ErrorUtils } from "../../core/errors/error-utils";
+import { GlobalExceptionCubit } from "../../core/errors/global-exception-cubit";
+import { GlobalExceptionStream } from "../../core/errors/global-exception-stream";
+import { HttpException } from "../../core/errors/http-exception";
+import { loadTranslations, translator } from "../../core/i18n/translations";
+import { AppLifecycle } from "../../core/lifecycle/app-lifecycle";
+import { AuthenticatedUserMapping } from "../../core/preferences/authenticated-user-mapping";
+import { AuthenticatedUserPreferencesRepository } from "../../core/preferences/authenticated-user-preferences-repository";
+import { DeviceRegistrationMapping } from "../../core/preferences/device-registration-mapping";
+import { DeviceRegistrationPreferencesRepository } from "../../core/preferences/device-registration-preferences-repository";
+import { SharedPreferencesWrapper } from "../../core/preferences/shared-preferences-wrapper";
+import { type PageLoader, RootStackRouter, type RouteEntryDef, RouterOutlet } from "../../core/router";
+import { BlocProvider, bloc } from "../../core/state";
+import type { Subscription } from "../../core/stream";
+import { type AppStateChange, type AppStateSource, AppStateSourceToken } from "../../platform/app-state";
+import { KeyValueStoreToken } from "../../platform/preferences";
+import { BrowserKeyValueStore } from "../../platform/preferences/browser-key-value-store";
+import { SecureStoreToken } from "../../platform/secure-storage";
+import { installTestLocator, signedInUser } from "./app-router.testing";
+import { mainStackOf } from "./main-stack";
+import {
+  SettingsMenuRoute,
+  SettingsMenuRouter,
+  SignInRoute,
+  SignUpRoute,
+  VeskRouter,
+  WelcomeRoute,
+} from "./routes";
+import { userCacheOwners } from "./user-cache-owners";
+import { VeskAutoRouterController } from "./vesk-router-controller";
+import { VeskRouterPage } from "./vesk-router-page";
+
+class FakeAppStateSource implements AppStateSource {
+  private listener: ((state: AppStateChange) => void) | undefined;
+
+  listen(onChange: (state: AppStateChange) => void): Subscription {
+    this.listener = onChange;
+    return { cancel: () => (this.listener = undefined) };
+  }
+
+  send(state: AppStateChange): void {
+    act(() => this.listener?.(state));
+  }
+}
+
+const maintenanceText = "We’re doing some maintenance right now. Please come back a little later.";
+
+let context: ReturnType<typeof installTestLocator>;
+let appState: FakeAppStateSource;
+let flushed: string[];
+
+beforeEach(async () => {
+  await loadTranslations("en");
+  localStorage.clear();
+  context = installTestLocator(signedInUser());
+  const l = context.locator;
+  appState = new FakeAppStateSource();
+  l.registerSingleton(AppStateSourceToken, appState);
+  l.registerLazySingleton(AppLifecycle, () => new AppLifecycle());
+  l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());
+  l.registerSingleton(KeyValueStoreToken, new BrowserKeyValueStore(localStorage, "p."));
+  l.registerSingleton(SecureStoreToken, new BrowserKeyValueStore(localStorage, "s."));
+  l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
+  l.registerLazySingleton(AuthenticatedUserMapping, () => new AuthenticatedUserMapping());
+  l.registerLazySingleton(DeviceRegistrationMapping, () => new DeviceRegistrationMapping());
+  l.registerLazySingleton(
+    AuthenticatedUserPreferencesRepository,
+    () => new AuthenticatedUserPreferencesRepository(),
+  );
+  l.registerLazySingleton(
+    DeviceRegistrationPreferencesRepository,
+    () => new DeviceRegistrationPreferencesRepository(),
+  );
+  flushed = [];
+  for (const owner of userCacheOwners) {
+    const name = (owner as { name: string }).name;
+    l.registerSingleton(owner, { clearAllCaches: () => flushed.push(name) });
+  }
+});
+
+afterEach(() => {
+  context.restore();
+});
+
+const flushOrder = ["ConsumptionHistoryService", "ConsumptionService", "HouseService", "NewsService"];
+
+const blankPage: PageLoader = async () => ({ default: () => <p>a page</p> });
+
+// The root page over a few pages of its own, so that the features' pages stay out of these tests.
+const testRoutes: RouteEntryDef[] = [
+  {
+    name: VeskRouter.routeName,
+    path: "/",
+    page: async () => ({ default: VeskRouterPage }),
+    children: [
+      { name: WelcomeRoute.routeName, path: "welcome-main", initial: true, page: blankPage },
+      {
+        name: SignInRoute.routeName,
+        path: "sign-in",
+        page: blankPage,
+        resolveArgs: SignInRoute.args.resolve,
+      },
+      { name: SignUpRoute.routeName, path: "sign-up", page: blankPage },
+      {
+        name: SettingsMenuRouter.routeName,
+        path: "settings",
+        children: [
+          { name: SettingsMenuRoute.routeName, path: "settings_menu", initial: true, page: blankPage },
+        ],
+      },
+    ],
+  },
+];
+
+async function startedTestRouter(): Promise<RootStackRouter> {
+  const app = new RootStackRouter(testRoutes);
+  await app.start();
+  return app;
+}
+
+async function shownApp(): Promise<{ app: RootStackRouter; unmount(): void }> {
+  const app = await startedTestRouter();
+  const { unmount } = render(
+    <I18nextProvider i18n={translator}>
+      <BlocProvider blocs={[bloc(GlobalExceptionCubit, () => new GlobalExceptionCubit())]}>
+        <RouterOutlet router={app} />
+      </BlocProvider>
+    </I18nextProvider>,
+  );
+  await screen.findByText("a page");
+  return { app, unmount };
+}
+
+function emit(exception: unknown): void {
+  act(() => context.locator.get(GlobalExceptionStream).emitOnStream(exception));
+}
+
+const http = (statusCode: number | undefined) => new HttpException({ statusCode, code: "backend_failure" });
+
+describe("a 401 on the global stream", () => {
+  it("signs out on this phone and leaves the sign-in page alone on the stack", async () => {
+    localStorage.setItem("s.auth_user", "{}");
+    localStorage.setItem("p.registered_dt", "{}");
+    localStorage.setItem("p.locale_name", "{}");
+    const { app } = await shownApp();
+    await app.navigatePath("/settings");
+    await app.navigatePath("/sign-up");
+
+    emit(new HttpException({ statusCode: 401, code: "unauthorized" }));
+
+    await waitFor(() => expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["SignInRoute"]));
+    expect(mainStackOf(app).stack[0]?.args).toMatchObject({
+      isWrongEmailOrPassword: false,
+      userEmail: undefined,
+    });
+    expect(context.session.user).toBeUndefined();
+    expect(localStorage.getItem("s.auth_user")).toBeNull();
+    expect(localStorage.getItem("p.registered_dt")).toBeNull();
+    expect(localStorage.getItem("p.locale_name")).toBe("{}");
+    expect(flushed).toEqual(flushOrder);
+  });
+
+  it("runs again when already signed out", async () => {
+    const { app } = await shownApp();
+    emit(new HttpException({ statusCode: 401, code: "unauthorized" }));
+    await waitFor(() => expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["SignInRoute"]));
+    emit(new HttpException({ statusCode: 401, code: "unauthorized" }));
+    await waitFor(() => expect(flushed).toEqual([...flushOrder, ...flushOrder]));
+    expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["SignInRoute"]);
+  });
+});
+
+describe("maintenance answers", () => {
+  it.each([502, 503, 504])("a %i shows the maintenance dialog", async (status) => {
+    await shownApp();
+    emit(http(status));
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Oops!");
+    expect(dialog).toHaveTextContent(maintenanceText);
+  });
+
+  it("shows one dialog over the other for two 503s, and OK closes the top one", async () => {
+    await shownApp();
+    emit(http(503));
+    emit(http(503));
+    await waitFor(() => expect(screen.getAllByRole("dialog")).toHaveLength(2));
+    const [below, top] = screen.getAllByRole("dialog");
+    expect(below?.closest("[inert]")).not.toBeNull();
+    fireEvent.click(within(top as HTMLElement).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.getAllByRole("dialog")).toEqual([below]));
+  });
+
+  it.each([
+    ["a 500", http(500)],
+    ["a 404", http(404)],
+    ["an answer without status", http(undefined)],
+    ["an exception that is not an HTTP one", new DOMException("stopped", "AbortError")],
+  ])("%s shows nothing and changes nothing", async (_name, exception) => {
+    const { app } = await shownApp();
+    emit(exception);
+    await act(async () => {});
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["WelcomeRoute"]);
+    expect(context.session.user).toBeDefined();
+  });
+});
+
+describe("going to the background", () => {
+  it("empties the user's caches when paused, and only then", async () => {
+    await shownApp();
+    appState.send("resumed");
+    expect(flushed).toEqual([]);
+    appState.send("paused");
+    expect(flushed).toEqual(flushOrder);
+  });
+
+  it("stops reacting once the root page is gone", async () => {
+    const { unmount } = await shownApp();
+    unmount();
+    appState.send("paused");
+    ErrorUtils.emitException(http(503));
+    await act(async () => {});
+    expect(flushed).toEqual([]);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+});
+
+describe("a logout that outlives the root page", () => {
+  it("still empties the caches but navigates nowhere", async () => {
+    const app = await startedTestRouter();
+    const controller = new VeskAutoRouterController(app, new GlobalExceptionCubit());
+    const logout = controller.logoutAndRedirectToLogin();
+    controller.dispose();
+    await logout;
+    expect(flushed).toEqual(flushOrder);
+    expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["WelcomeRoute"]);
+  });
+});
