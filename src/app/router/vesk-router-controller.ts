@@ -6,9 +6,9 @@ import { AppLifecycle, type AppLifecycleState } from "../../core/lifecycle/app-l
 import { locator } from "../../core/locator";
 import type { StackRouter } from "../../core/router";
 import type { Subscription } from "../../core/stream";
+import { SessionDelegate } from "../../domain/account/session-delegate";
 import { showMaintenanceDialog } from "./maintenance-dialog";
 import { SignInRoute, VeskRouter } from "./routes";
-import { removeStoredUserAndClearSession } from "./sign-out-on-this-phone";
 import { flushAllCaches } from "./user-cache-owners";
 
 const maintenanceStatuses = new Set([502, 503, 504]);
@@ -40,7 +40,8 @@ export class VeskAutoRouterController {
   }
 
   async logoutAndRedirectToLogin(): Promise<void> {
-    await removeStoredUserAndClearSession();
+    // On this phone alone: the push token stays registered on the server.
+    await locator.get(SessionDelegate).logOut();
     this._flushAllCaches();
     if (!this.mounted) return;
     await this.router.pushAndPopUntil(SignInRoute(), (route) => route.name === VeskRouter.routeName);

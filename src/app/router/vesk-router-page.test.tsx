@@ -7,18 +7,11 @@ import { GlobalExceptionStream } from "../../core/errors/global-exception-stream
 import { HttpException } from "../../core/errors/http-exception";
 import { loadTranslations, translator } from "../../core/i18n/translations";
 import { AppLifecycle } from "../../core/lifecycle/app-lifecycle";
-import { AuthenticatedUserMapping } from "../../core/preferences/authenticated-user-mapping";
-import { AuthenticatedUserPreferencesRepository } from "../../core/preferences/authenticated-user-preferences-repository";
-import { DeviceRegistrationMapping } from "../../core/preferences/device-registration-mapping";
-import { DeviceRegistrationPreferencesRepository } from "../../core/preferences/device-registration-preferences-repository";
-import { SharedPreferencesWrapper } from "../../core/preferences/shared-preferences-wrapper";
 import { type PageLoader, RootStackRouter, type RouteEntryDef, RouterOutlet } from "../../core/router";
 import { BlocProvider, bloc } from "../../core/state";
 import type { Subscription } from "../../core/stream";
+import { SessionDelegate } from "../../domain/account/session-delegate";
 import { type AppStateChange, type AppStateSource, AppStateSourceToken } from "../../platform/app-state";
-import { KeyValueStoreToken } from "../../platform/preferences";
-import { BrowserKeyValueStore } from "../../platform/preferences/browser-key-value-store";
-import { SecureStoreToken } from "../../platform/secure-storage";
 import { installTestLocator, signedInUser } from "./app-router.testing";
 import { mainStackOf } from "./main-stack";
 import {
@@ -54,27 +47,21 @@ let flushed: string[];
 
 beforeEach(async () => {
   await loadTranslations("en");
-  localStorage.clear();
   context = installTestLocator(signedInUser());
   const l = context.locator;
   appState = new FakeAppStateSource();
   l.registerSingleton(AppStateSourceToken, appState);
   l.registerLazySingleton(AppLifecycle, () => new AppLifecycle());
   l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());
-  l.registerSingleton(KeyValueStoreToken, new BrowserKeyValueStore(localStorage, "p."));
-  l.registerSingleton(SecureStoreToken, new BrowserKeyValueStore(localStorage, "s."));
-  l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
-  l.registerLazySingleton(AuthenticatedUserMapping, () => new AuthenticatedUserMapping());
-  l.registerLazySingleton(DeviceRegistrationMapping, () => new DeviceRegistrationMapping());
-  l.registerLazySingleton(
-    AuthenticatedUserPreferencesRepository,
-    () => new AuthenticatedUserPreferencesRepository(),
-  );
-  l.registerLazySingleton(
-    DeviceRegistrationPreferencesRepository,
-    () => new DeviceRegistrationPreferencesRepository(),
-  );
   flushed = [];
+  // Signing out is the session delegate's job; here it only has to happen before the caches empty.
+  const sessionDelegate: Pick<SessionDelegate, "logOut"> = {
+    logOut: async () => {
+      flushed.push("logOut");
+      context.session.user = undefined;
+    },
+  };
+  l.registerSingleton(SessionDelegate, sessionDelegate as SessionDelegate);
   for (const owner of userCacheOwners) {
     const name = (owner as { name: string }).name;
     l.registerSingleton(owner, { clearAllCaches: () => flushed.push(name) });
@@ -141,10 +128,7 @@ function emit(exception: unknown): void {
 const http = (statusCode: number | undefined) => new HttpException({ statusCode, code: "backend_failure" });
 
 describe("a 401 on the global stream", () => {
-  it("signs out on this phone and leaves the sign-in page alone on the stack", async () => {
-    localStorage.setItem("s.auth_user", "{}");
-    localStorage.setItem("p.registered_dt", "{}");
-    localStorage.setItem("p.locale_name", "{}");
+  it("signs out, then empties the caches, and leaves the sign-in page alone on the stack", async () => {
     const { app } = await shownApp();
     await app.navigatePath("/settings");
     await app.navigatePath("/sign-up");
@@ -157,10 +141,7 @@ describe("a 401 on the global stream", () => {
       userEmail: undefined,
     });
     expect(context.session.user).toBeUndefined();
-    expect(localStorage.getItem("s.auth_user")).toBeNull();
-    expect(localStorage.getItem("p.registered_dt")).toBeNull();
-    expect(localStorage.getItem("p.locale_name")).toBe("{}");
-    expect(flushed).toEqual(flushOrder);
+    expect(flushed).toEqual(["logOut", ...flushOrder]);
   });
 
   it("runs again when already signed out", async () => {
@@ -168,7 +149,7 @@ describe("a 401 on the global stream", () => {
     emit(new HttpException({ statusCode: 401, code: "unauthorized" }));
     await waitFor(() => expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["SignInRoute"]));
     emit(new HttpException({ statusCode: 401, code: "unauthorized" }));
-    await waitFor(() => expect(flushed).toEqual([...flushOrder, ...flushOrder]));
+    await waitFor(() => expect(flushed).toEqual(["logOut", ...flushOrder, "logOut", ...flushOrder]));
     expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["SignInRoute"]);
   });
 });
@@ -235,7 +216,7 @@ describe("a logout that outlives the root page", () => {
     const logout = controller.logoutAndRedirectToLogin();
     controller.dispose();
     await logout;
-    expect(flushed).toEqual(flushOrder);
+    expect(flushed).toEqual(["logOut", ...flushOrder]);
     expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["WelcomeRoute"]);
   });
 });
