@@ -1,14 +1,15 @@
 import { expect, test } from "@playwright/test";
 
-const english = "This page is on its way!";
-const french = "Cette page arrive bientôt !";
+// The welcome page's title.
+const english = "Your sun, your energy";
+const french = "Votre soleil, votre énergie";
 
 test.describe("a French phone", () => {
   test.use({ locale: "fr-FR" });
 
   test("shows the French texts", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByTestId("placeholder-page")).toHaveText(french);
+    await expect(page.getByText(french)).toBeVisible();
   });
 
   test("follows the language saved earlier over the phone's", async ({ page }) => {
@@ -16,7 +17,7 @@ test.describe("a French phone", () => {
       localStorage.setItem("vesk.locale_name", '{"languageCode":"en","countryCode":null,"scriptCode":null}');
     });
     await page.goto("/");
-    await expect(page.getByTestId("placeholder-page")).toHaveText(english);
+    await expect(page.getByText(english)).toBeVisible();
   });
 });
 
@@ -27,7 +28,7 @@ test.describe("a German phone", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto("/");
-    await expect(page.getByTestId("placeholder-page")).toHaveText(english);
+    await expect(page.getByText(english)).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
