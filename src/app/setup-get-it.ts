@@ -60,6 +60,7 @@ import { AuthenticatedUserSignInDelegate } from "../domain/account/authenticated
 import { AutoLoginPageRouteDelegate } from "../domain/account/auto-login-page-route-delegate";
 import { AutoLoginUseCase } from "../domain/account/auto-login-use-case";
 import { SessionDelegate } from "../domain/account/session-delegate";
+import { EmailVerificationUseCase } from "../domain/account/email-verification-use-case";
 import { SignInUseCase } from "../domain/account/sign-in-use-case";
 import { UpdateAppUseCase } from "../domain/account/update-app-use-case";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
@@ -89,6 +90,7 @@ import {
 import { createSqliteDriver, SqliteDriverToken } from "../platform/sqlite";
 import { createTrustStore, TrustStoreToken } from "../platform/tls";
 import { createWifiBinding, WifiBindingToken } from "../platform/wifi";
+import { UniLinksWrapper } from "./deep-links/uni-links-wrapper";
 import { AppRouter } from "./router/app-router";
 
 /** Platform layers, chosen once for this process (phone shell or browser). */
@@ -148,6 +150,8 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(NotificationsRepository, () => new NotificationsRepository());
   l.registerLazySingleton(FetchNotificationsStatusUseCase, () => new FetchNotificationsStatusUseCase());
   l.registerLazySingleton(UpdateNotificationsStatusUseCase, () => new UpdateNotificationsStatusUseCase());
+  l.registerLazySingleton(UniLinksWrapper, () => new UniLinksWrapper());
+  l.registerLazySingleton(EmailVerificationUseCase, () => new EmailVerificationUseCase());
 
   // Consumption and houses.
   l.registerLazySingleton(ConsumptionService, () => new ConsumptionService());

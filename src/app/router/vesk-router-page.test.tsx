@@ -8,10 +8,13 @@ import { HttpException } from "../../core/errors/http-exception";
 import { loadTranslations, translator } from "../../core/i18n/translations";
 import { AppLifecycle } from "../../core/lifecycle/app-lifecycle";
 import { type PageLoader, RootStackRouter, type RouteEntryDef, RouterOutlet } from "../../core/router";
-import { BlocProvider, bloc } from "../../core/state";
+import { BlocProvider, bloc, ProviderScope } from "../../core/state";
 import type { Subscription } from "../../core/stream";
 import { SessionDelegate } from "../../domain/account/session-delegate";
+import { AppLinksToken } from "../../platform/app-links";
+import { BrowserAppLinks } from "../../platform/app-links/browser-app-links";
 import { type AppStateChange, type AppStateSource, AppStateSourceToken } from "../../platform/app-state";
+import { UniLinksWrapper } from "../deep-links/uni-links-wrapper";
 import { installTestLocator, signedInUser } from "./app-router.testing";
 import { mainStackOf } from "./main-stack";
 import {
@@ -44,6 +47,7 @@ const maintenanceText = "We’re doing some maintenance right now. Please come b
 let context: ReturnType<typeof installTestLocator>;
 let appState: FakeAppStateSource;
 let flushed: string[];
+let appLinks: BrowserAppLinks;
 
 beforeEach(async () => {
   await loadTranslations("en");
@@ -53,6 +57,9 @@ beforeEach(async () => {
   l.registerSingleton(AppStateSourceToken, appState);
   l.registerLazySingleton(AppLifecycle, () => new AppLifecycle());
   l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());
+  appLinks = new BrowserAppLinks(undefined);
+  l.registerSingleton(AppLinksToken, appLinks);
+  l.registerLazySingleton(UniLinksWrapper, () => new UniLinksWrapper());
   flushed = [];
   // Signing out is the session delegate's job; here it only has to happen before the caches empty.
   const sessionDelegate: Pick<SessionDelegate, "logOut"> = {
@@ -111,11 +118,13 @@ async function startedTestRouter(): Promise<RootStackRouter> {
 async function shownApp(): Promise<{ app: RootStackRouter; unmount(): void }> {
   const app = await startedTestRouter();
   const { unmount } = render(
-    <I18nextProvider i18n={translator}>
-      <BlocProvider blocs={[bloc(GlobalExceptionCubit, () => new GlobalExceptionCubit())]}>
-        <RouterOutlet router={app} />
-      </BlocProvider>
-    </I18nextProvider>,
+    <ProviderScope>
+      <I18nextProvider i18n={translator}>
+        <BlocProvider blocs={[bloc(GlobalExceptionCubit, () => new GlobalExceptionCubit())]}>
+          <RouterOutlet router={app} />
+        </BlocProvider>
+      </I18nextProvider>
+    </ProviderScope>,
   );
   await screen.findByText("a page");
   return { app, unmount };
@@ -218,5 +227,18 @@ describe("a logout that outlives the root page", () => {
     await logout;
     expect(flushed).toEqual(["logOut", ...flushOrder]);
     expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["WelcomeRoute"]);
+  });
+});
+
+describe("app links", () => {
+  it("open their page from whatever screen is shown", async () => {
+    const { app } = await shownApp();
+    act(() => appLinks.open(new URL("https://app.vesk.example/settings")));
+    await waitFor(() =>
+      expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual([
+        "WelcomeRoute",
+        "SettingsMenuRouter",
+      ]),
+    );
   });
 });

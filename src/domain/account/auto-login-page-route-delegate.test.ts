@@ -23,6 +23,7 @@ beforeEach(() => {
       if (link instanceof Error) throw link;
       return link === undefined ? undefined : new URL(link);
     },
+    listen: () => ({ cancel: () => {} }),
   });
   const notifications = {
     getInitialNotificationPageRouteInfo: async () => {
@@ -57,6 +58,8 @@ describe("AutoLoginPageRouteDelegate", () => {
 
   it.each([
     ["matches no route", "https://app.vesk.energy/no-such-page"],
+    ["leads to a developer page", "https://app.vesk.energy/settings/dev-toolbox"],
+    ["leads to a step inside a flow", "https://app.vesk.energy/veskbox-pairing/internet_connection"],
     ["cannot be read", new Error("no link access")],
   ])("falls back on the push message when the link %s", async (_case, given) => {
     link = given;

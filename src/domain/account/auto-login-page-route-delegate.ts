@@ -1,3 +1,4 @@
+import { linkVerdict } from "../../app/deep-links/linkable-routes";
 import { AppRouter } from "../../app/router/app-router";
 import { locator } from "../../core/locator";
 import { NotificationsRepository } from "../../core/notifications/notifications-repository";
@@ -25,14 +26,18 @@ export class AutoLoginPageRouteDelegate {
     }
   }
 
-  /** Only a path that names exactly one page under the root route counts; its query is not used. */
+  /**
+   * Only a path that names exactly one page under the root route counts, and only a page meant to be
+   * linked (it opens once signed in); its query is not used.
+   */
   private async routeFromAppLink(): Promise<PageRouteInfo | undefined> {
     try {
       const link = await this.appLinks.getInitialUri();
       if (!link) return undefined;
       const match = matchPath(this.appRouter.collection, link.pathname);
-      if (match?.name !== rootRouteName || match.children?.length !== 1) return undefined;
-      return match.children[0];
+      const page =
+        match?.name === rootRouteName && match.children?.length === 1 ? match.children[0] : undefined;
+      return page && linkVerdict(page, true).kind === "open" ? page : undefined;
     } catch (error) {
       debugPrint(`Cannot get app link initial URI: ${String(error)}`);
       return undefined;

@@ -35,7 +35,9 @@ export async function continueLogIn({
   const session = locator.get(Session);
   if (startRoute && startRoute.name !== ownRouteName && !session.initialRouteConsumed) {
     session.initialRouteConsumed = true;
-    await router.replaceAll([TabsNavigationRouter(), startRoute]);
+    // A link to a tab is the tab shell itself: one shell, on that tab.
+    const shell = startRoute.name === TabsNavigationRouter.routeName ? [] : [TabsNavigationRouter()];
+    await router.replaceAll([...shell, startRoute]);
     return;
   }
   const routes = [TabsNavigationRouter({ children: [HomeMainRoute()] })];

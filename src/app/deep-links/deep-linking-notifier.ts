@@ -1,0 +1,52 @@
+import { locator } from "../../core/locator";
+import type { RootStackRouter } from "../../core/router";
+import { Session } from "../../core/session/session";
+import { DeepLinkinEntryPointsEnum } from "../../core/shared/deep-linkin-entry-points-enum";
+import { AsyncNotifier, asyncNotifierProvider } from "../../core/state";
+import { emailVerificationNotifierProvider } from "../../domain/account/email-verification-notifier";
+import { mainStackOf } from "../router/main-stack";
+import { showDeepLinkRefused } from "./deep-link-refused-dialog";
+import { linkTarget } from "./link-target";
+import { linkVerdict } from "./linkable-routes";
+
+/** "12" gives 12; a user id that is not a whole number gives 0. */
+function parseUserId(text: string): number {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** Handles a link that arrives while the app runs: an e-mail to verify, or a page to open. */
+export class DeepLinkingNotifier extends AsyncNotifier<void> {
+  build(): void {}
+
+  async onDeepLink(router: RootStackRouter, link: URL | undefined): Promise<void> {
+    if (link === undefined) return;
+    const firstSegment = link.pathname.split("/").find((segment) => segment !== "") ?? "";
+    if (firstSegment !== DeepLinkinEntryPointsEnum.emailVerification.code) {
+      await this.openPage(router, link.pathname);
+      return;
+    }
+    const token = link.searchParams.get("token");
+    const userId = link.searchParams.get("userId");
+    if (token === null || userId === null) return;
+    await this.ref.notifier(emailVerificationNotifierProvider).call(token, parseUserId(userId));
+  }
+
+  /** Only pages meant to be linked open; the query and fragment are not passed on. */
+  private async openPage(router: RootStackRouter, path: string): Promise<void> {
+    const target = linkTarget(router, path);
+    if (target !== undefined) {
+      const verdict = linkVerdict(target, locator.get(Session).user !== undefined);
+      if (verdict.kind === "refuse") {
+        // Over the pages, and not waited for: the user closes it when they have read it.
+        void showDeepLinkRefused(mainStackOf(router), verdict.messageKey);
+        return;
+      }
+    }
+    // A path that matches nothing fails here, as the router reports it.
+    await router.navigatePath(path);
+  }
+}
+
+export const deepLinkingNotifierProvider = asyncNotifierProvider(() => new DeepLinkingNotifier(), {
+  autoDispose: true,
+});
