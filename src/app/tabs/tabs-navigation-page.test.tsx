@@ -56,7 +56,7 @@ async function openShell(signedIn: AuthenticatedUserEntity, route = TabsNavigati
     <ProviderScope>
       <BlocProvider blocs={[bloc(LocalizationCubit, () => localization)]}>
         <I18nextProvider i18n={translator}>
-          <RouterOutlet router={app} />
+          <RouterOutlet router={mainStack(app)} />
         </I18nextProvider>
       </BlocProvider>
     </ProviderScope>,
