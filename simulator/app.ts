@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
+import { registerAccountControls } from "./account-controls";
 import type { SimEnv } from "./auth";
 import { applyFaults, registerControls } from "./faults";
 import { registerApiRoutes } from "./routes";
@@ -13,6 +14,7 @@ export const apiPrefix = "/api/";
 export function createSimulatorApp(state: SimulatorState, staticDir?: string): Hono {
   const app = new Hono();
   registerControls(app, state);
+  registerAccountControls(app, state);
 
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);

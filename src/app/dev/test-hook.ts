@@ -4,6 +4,9 @@ import { locator } from "../../core/locator";
 import { Session } from "../../core/session/session";
 import { HouseService } from "../../data/house/house-service";
 import { UserRepository } from "../../data/user/user-repository";
+import { AppLinksToken } from "../../platform/app-links";
+import type { BrowserAppLinks } from "../../platform/app-links/browser-app-links";
+import { PushMessagingToken, type SimulatedPushMessaging } from "../../platform/push";
 import { AppRouter } from "../router/app-router";
 import { mainStackOf, shownRouteOf } from "../router/main-stack";
 
@@ -20,6 +23,10 @@ export interface VeskTestHook {
   signIn(email: string, password: string): Promise<void>;
   /** Reads the houses through their cached service. */
   readHouses(): Promise<number>;
+  /** The browser's stand-in for the push service, which delivers messages and taps. */
+  readonly push: SimulatedPushMessaging;
+  /** Hands the running app a link, as the phone does with an app link. */
+  openLink(address: string): void;
 }
 
 declare global {
@@ -43,5 +50,8 @@ export function installTestHook(): void {
       locator.get(Session).user = await locator.get(UserRepository).signIn(email, password);
     },
     readHouses: async () => (await locator.get(HouseService).getHouses()).length,
+    push: locator.get(PushMessagingToken) as SimulatedPushMessaging,
+    openLink: (address) =>
+      (locator.get(AppLinksToken) as BrowserAppLinks).open(new URL(address, location.origin)),
   };
 }

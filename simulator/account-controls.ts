@@ -1,0 +1,30 @@
+import { randomBytes } from "node:crypto";
+import type { Hono } from "hono";
+import type { SimulatorState } from "./state";
+import { hashPassword } from "./users/password-hash";
+import { userAccounts } from "./users/user-accounts";
+
+/**
+ * Test control, outside the API root: a verified account of another country (or none) than the demo
+ * household's, whose e-mail and password come back for the sign-in page.
+ */
+export function registerAccountControls(app: Hono, state: SimulatorState): void {
+  app.post("/__sim/accounts", async (c) => {
+    const body: unknown = await c.req.json().catch(() => ({}));
+    const given = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+    const countryCode = typeof given.countryCode === "string" ? given.countryCode : null;
+    const secret = randomBytes(12).toString("base64url");
+    const email = `user-${secret.slice(0, 8).toLowerCase()}@vesk.test`;
+    const password = `pw-${secret}`;
+    const account = userAccounts(state).create({
+      email,
+      firstName: "Test",
+      lastName: "User",
+      countryCode,
+      password: hashPassword(password),
+      social: undefined,
+    });
+    account.verified = true;
+    return c.json({ email, password, userId: account.userId });
+  });
+}

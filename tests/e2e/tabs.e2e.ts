@@ -1,0 +1,105 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  errors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await request.post("/__sim/reset");
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator("#splash")).toBeHidden();
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  const form = page.getByTestId("sign-in-page");
+  await form.getByLabel("Email").fill(account.email);
+  await form.getByLabel("Password", { exact: true }).fill(account.password);
+  await form.getByRole("button", { name: "Sign in", exact: true }).click();
+  await expect(page).toHaveURL(/\/tabs\//);
+}
+
+const bar = (page: Page) => page.getByRole("navigation").getByRole("tab");
+
+test.describe("the tab shell shows the tabs each user may see", () => {
+  for (const [who, countryCode, labels] of [
+    ["a user in Belgium without the home toggle", "BE", ["Energy", "Community"]],
+    ["a user without a country", null, ["Energy", "Community", "Profile"]],
+  ] as const) {
+    test(who, async ({ page, request }) => {
+      const account = await (await request.post("/__sim/accounts", { data: { countryCode } })).json();
+      await signIn(page, account);
+      await expect(bar(page)).toHaveCount(labels.length);
+      expect(
+        await bar(page).evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute("aria-label"))),
+      ).toEqual(labels);
+      await expect(bar(page).first()).toHaveAttribute("aria-selected", "true");
+      await expect(page).toHaveURL(/\/tabs\/energy$/);
+
+      await page.getByRole("tab", { name: "Community" }).click();
+      await expect(page).toHaveURL(/\/tabs\/community$/);
+      await expect(page.getByRole("tab", { name: "Community" })).toHaveAttribute("aria-selected", "true");
+    });
+  }
+});
+
+test("a tapped push message opens its page over the tab shell", async ({ page }) => {
+  await signIn(page, demo);
+  await page.evaluate(() =>
+    window.__veskTest?.push.tap({ data: { type: "referral-program", "push-notif-id": "p-42" } }),
+  );
+  await expect(page).toHaveURL(/\/referral-program$/);
+  expect(await page.evaluate(() => window.__veskTest?.mainStack())).toEqual([
+    "TabsNavigationRouter",
+    "ReferralProgramRoute",
+  ]);
+});
+
+test("a push message in the foreground shows a notification whose tap opens its page", async ({ page }) => {
+  await signIn(page, demo);
+  await page.evaluate(() =>
+    window.__veskTest?.push.receive({
+      data: { challenge: "consumption_weather" },
+      notification: { title: "Sunny tomorrow", body: "A good day to run the washing machine" },
+    }),
+  );
+  const banner = page.getByRole("alert").filter({ hasText: "Sunny tomorrow" });
+  await expect(banner).toBeVisible();
+  await page.getByRole("tab", { name: "Community" }).click();
+  await expect(page).toHaveURL(/\/tabs\/community$/);
+  await banner.click();
+  await expect(page).toHaveURL(/\/tabs\/energy$/);
+  await expect(banner).toHaveCount(0);
+});
+
+test.describe("deep links", () => {
+  test("a link to a developer page is refused with a message", async ({ page }) => {
+    await signIn(page, demo);
+    await page.evaluate(() => window.__veskTest?.openLink("/settings/dev-toolbox"));
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toHaveText(/This page is for the Vesk team and can’t be opened from a link\./);
+    await expect(page).toHaveURL(/\/tabs\/energy$/);
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => window.__veskTest?.mainStack())).toEqual(["TabsNavigationRouter"]);
+  });
+
+  test("a link to a tab opens it", async ({ page }) => {
+    await signIn(page, demo);
+    await page.evaluate(() => window.__veskTest?.openLink("/tabs/community?utm_source=mail"));
+    await expect(page).toHaveURL(/\/tabs\/community$/);
+  });
+
+  test("opening the app at a developer page's address lands on the tabs instead", async ({ page }) => {
+    await signIn(page, demo);
+    await page.goto("/settings/dev-toolbox");
+    await expect(page).toHaveURL(/\/tabs\/energy$/);
+    expect(await page.evaluate(() => window.__veskTest?.mainStack())).toEqual(["TabsNavigationRouter"]);
+  });
+});
