@@ -65,6 +65,7 @@ import { SignInUseCase } from "../domain/account/sign-in-use-case";
 import { UpdateAppUseCase } from "../domain/account/update-app-use-case";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
 import { AppStateSourceToken, createAppStateSource } from "../platform/app-state";
+import { CodeScannerToken, createCodeScanner } from "../platform/code-scanner";
 import { AppLinksToken, createAppLinks } from "../platform/app-links";
 import { AppStoreToken, createAppStore } from "../platform/app-store";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
@@ -91,6 +92,7 @@ import { createSqliteDriver, SqliteDriverToken } from "../platform/sqlite";
 import { createTrustStore, TrustStoreToken } from "../platform/tls";
 import { createWifiBinding, WifiBindingToken } from "../platform/wifi";
 import { UniLinksWrapper } from "./deep-links/uni-links-wrapper";
+import { BaseUtils } from "../ui/screen-services/base-utils";
 import { AppRouter } from "./router/app-router";
 
 /** Platform layers, chosen once for this process (phone shell or browser). */
@@ -107,6 +109,7 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(ShareSheetToken, createShareSheet);
   l.registerLazySingleton(ClipboardWriterToken, createClipboardWriter);
   l.registerLazySingleton(SqliteDriverToken, createSqliteDriver);
+  l.registerLazySingleton(CodeScannerToken, createCodeScanner);
   l.registerLazySingleton(AppStateSourceToken, createAppStateSource);
   l.registerLazySingleton(WifiBindingToken, createWifiBinding);
   l.registerLazySingleton(AppLinksToken, createAppLinks);
@@ -138,6 +141,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(CloudLoggerRepository, () => new CloudLoggerRepository());
 
   l.registerLazySingleton(AppLifecycle, () => new AppLifecycle());
+  l.registerLazySingleton(BaseUtils, () => new BaseUtils());
   l.registerLazySingleton(UserService, () => new UserService());
   l.registerLazySingleton(UserDataSourceVesk, () => new UserDataSourceVesk());
   l.registerLazySingleton(UserRepository, () => new UserRepository());
