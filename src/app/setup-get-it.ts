@@ -59,18 +59,19 @@ import { AuthenticatedSignInUseCase } from "../domain/account/authenticated-sign
 import { AuthenticatedUserSignInDelegate } from "../domain/account/authenticated-user-sign-in-delegate";
 import { AutoLoginPageRouteDelegate } from "../domain/account/auto-login-page-route-delegate";
 import { AutoLoginUseCase } from "../domain/account/auto-login-use-case";
-import { SessionDelegate } from "../domain/account/session-delegate";
 import { EmailVerificationUseCase } from "../domain/account/email-verification-use-case";
+import { SessionDelegate } from "../domain/account/session-delegate";
 import { SignInUseCase } from "../domain/account/sign-in-use-case";
 import { UpdateAppUseCase } from "../domain/account/update-app-use-case";
 import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analytics";
-import { AppStateSourceToken, createAppStateSource } from "../platform/app-state";
-import { CodeScannerToken, createCodeScanner } from "../platform/code-scanner";
 import { AppLinksToken, createAppLinks } from "../platform/app-links";
+import { AppStateSourceToken, createAppStateSource } from "../platform/app-state";
 import { AppStoreToken, createAppStore } from "../platform/app-store";
+import { CodeScannerToken, createCodeScanner } from "../platform/code-scanner";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
 import { createDeviceInfo, DeviceInfoToken } from "../platform/device-info";
 import { FileStorage } from "../platform/files/file-storage";
+import { createInAppBrowser, InAppBrowserToken } from "../platform/in-app-browser";
 import { createNetworkMonitor, NetworkMonitorToken } from "../platform/network";
 import { createPackageInfo, PackageInfoToken } from "../platform/package-info";
 import { createKeyValueStore, KeyValueStoreToken } from "../platform/preferences";
@@ -91,8 +92,8 @@ import {
 import { createSqliteDriver, SqliteDriverToken } from "../platform/sqlite";
 import { createTrustStore, TrustStoreToken } from "../platform/tls";
 import { createWifiBinding, WifiBindingToken } from "../platform/wifi";
-import { UniLinksWrapper } from "./deep-links/uni-links-wrapper";
 import { BaseUtils } from "../ui/screen-services/base-utils";
+import { UniLinksWrapper } from "./deep-links/uni-links-wrapper";
 import { AppRouter } from "./router/app-router";
 
 /** Platform layers, chosen once for this process (phone shell or browser). */
@@ -110,6 +111,7 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(ClipboardWriterToken, createClipboardWriter);
   l.registerLazySingleton(SqliteDriverToken, createSqliteDriver);
   l.registerLazySingleton(CodeScannerToken, createCodeScanner);
+  l.registerLazySingleton(InAppBrowserToken, createInAppBrowser);
   l.registerLazySingleton(AppStateSourceToken, createAppStateSource);
   l.registerLazySingleton(WifiBindingToken, createWifiBinding);
   l.registerLazySingleton(AppLinksToken, createAppLinks);
