@@ -1,8 +1,10 @@
 import { locator, type Token } from "../../core/locator";
+import { BoxService } from "../../data/box/box-service";
 import { ConsumptionHistoryService } from "../../data/consumption/consumption-history-service";
 import { ConsumptionService } from "../../data/consumption/consumption-service";
 import { HouseService } from "../../data/house/house-service";
 import { NewsService } from "../../data/news/news-service";
+import { ProductionHistoryService } from "../../data/production/production-history-service";
 
 /** A service whose caches hold what the signed-in user sees. */
 export interface CacheOwner {
@@ -13,13 +15,16 @@ export interface CacheOwner {
  * The services emptied at logout and when the app goes to the background, in this order:
  * Challenge, Community, ConsumptionHistory, Consumption, House, News, ProductionHistory, Production,
  * Box (which empties the devices cache too), ReferralProgram, then Story, so that one user's stories
- * never show to the next. A service joins the list at its place once it exists.
+ * never show to the next. A service joins the list at its place once it has caches (Production keeps
+ * none for now).
  */
 export const userCacheOwners: readonly Token<CacheOwner>[] = [
   ConsumptionHistoryService,
   ConsumptionService,
   HouseService,
   NewsService,
+  ProductionHistoryService,
+  BoxService,
 ];
 
 /** Each emptied cache tells its listeners, who fetch again. */

@@ -79,7 +79,14 @@ afterEach(() => {
   context.restore();
 });
 
-const flushOrder = ["ConsumptionHistoryService", "ConsumptionService", "HouseService", "NewsService"];
+const flushOrder = [
+  "ConsumptionHistoryService",
+  "ConsumptionService",
+  "HouseService",
+  "NewsService",
+  "ProductionHistoryService",
+  "BoxService",
+];
 
 const blankPage: PageLoader = async () => ({ default: () => <p>a page</p> });
 
