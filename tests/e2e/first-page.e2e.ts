@@ -5,9 +5,7 @@ test("the served app shows its first page", async ({ page }, testInfo) => {
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
   // The app opens on the welcome page.
-  await expect(
-    page.locator('section[data-route="WelcomeRoute"]').getByTestId("first-page"),
-  ).toBeVisible();
+  await expect(page.locator('section[data-route="WelcomeRoute"]').getByTestId("first-page")).toBeVisible();
   await expect(page.locator("#splash")).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath("first-page.png") });
   expect(errors).toEqual([]);

@@ -63,7 +63,9 @@ describe("BottomSheetHelper.show", () => {
 
   it("shows its title above the content", async () => {
     const router = await shownStack();
-    const { sheet } = await openedSheet(() => BottomSheetHelper.show(<p>content</p>, router, { title: "Your box" }));
+    const { sheet } = await openedSheet(() =>
+      BottomSheetHelper.show(<p>content</p>, router, { title: "Your box" }),
+    );
     const title = within(sheet).getByText("Your box");
     const content = within(sheet).getByText("content");
     expect(title.compareDocumentPosition(content) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
