@@ -103,3 +103,18 @@ test.describe("deep links", () => {
     expect(await page.evaluate(() => window.__veskTest?.mainStack())).toEqual(["TabsNavigationRouter"]);
   });
 });
+
+test("the gallery's bottom bar unfolds the tapped tab's label and folds the other", async ({ page }) => {
+  await page.goto("/gallery.html");
+  const sample = page.getByRole("figure").filter({ hasText: "BottomNavigationCard: four tabs" });
+  await sample.scrollIntoViewIfNeeded();
+  const labelWidth = (name: string) =>
+    sample.getByRole("tab", { name }).evaluate((tab) => (tab.lastElementChild as HTMLElement).offsetWidth);
+  await expect.poll(() => labelWidth("Production")).toBeGreaterThan(40);
+  expect(await labelWidth("Community")).toBe(0);
+  await sample.getByRole("tab", { name: "Community" }).click();
+  await expect.poll(() => labelWidth("Community")).toBeGreaterThan(40);
+  await expect.poll(() => labelWidth("Production")).toBe(0);
+  const bar = await sample.getByRole("navigation").boundingBox();
+  expect(bar?.height).toBe(68);
+});

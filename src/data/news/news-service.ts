@@ -1,5 +1,6 @@
 import { EntityCache } from "../../core/cache/entity-cache";
 import { ApiRestManager } from "../../core/http/api-rest-manager";
+import { isEmptyAnswer } from "../../core/http/is-empty-answer";
 import { readJson } from "../../core/http/read-json";
 import { TokenUtils } from "../../core/http/token-utils";
 import { locator } from "../../core/locator";
@@ -9,8 +10,6 @@ import { newsResponseSchema } from "./news-response";
 
 const latestPath = "news/latest";
 const thumbnailPath = "news/thumbnail/";
-
-const isEmptyAnswer = (answer: unknown): boolean => answer === undefined || answer === null || answer === "";
 
 /** The latest news, fetched once and kept until the caches are emptied. */
 export class NewsService {

@@ -63,7 +63,9 @@ export function ToggleNavigationButton({
       />
       <span className={`${styles.reveal} ${open ? styles.revealOpen : ""}`} aria-hidden="true">
         <span className={styles.revealInner}>
-          <VeskText text={label} style="manrope14Bold" textAlign="center" softWrap={false} />
+          <span className={styles.revealLabel}>
+            <VeskText text={label} style="manrope14Bold" textAlign="center" softWrap={false} />
+          </span>
         </span>
       </span>
     </button>
