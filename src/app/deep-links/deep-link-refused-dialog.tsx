@@ -1,15 +1,16 @@
 import { useTranslation } from "react-i18next";
 import { type StackRouter, useRouter } from "../../core/router";
 import { VeskText } from "../../ui/components/text/vesk-text";
+import { DialogHelper } from "../../ui/screen-services/dialog-helper";
 import { useTheme } from "../../ui/theme/vesk-theme-provider";
 import styles from "./deep-link-refused-dialog.module.css";
 
-function DeepLinkRefusedDialog({ messageKey }: { readonly messageKey: string }) {
+function DeepLinkRefusedMessage({ messageKey }: { readonly messageKey: string }) {
   const { t } = useTranslation();
   const { veskColors } = useTheme();
   const router = useRouter();
   return (
-    <section className={styles.dialog} role="alertdialog" aria-label={t(messageKey)}>
+    <section className={styles.content} role="alertdialog" aria-label={t(messageKey)}>
       <p className={styles.message}>
         <VeskText text={t(messageKey)} style="manrope16Regular" />
       </p>
@@ -24,9 +25,5 @@ function DeepLinkRefusedDialog({ messageKey }: { readonly messageKey: string }) 
 
 /** Tells the user why the link they followed opens nothing. */
 export function showDeepLinkRefused(router: StackRouter, messageKey: string): Promise<void> {
-  return router.showModal({
-    presentation: "dialog",
-    content: <DeepLinkRefusedDialog messageKey={messageKey} />,
-    name: "DeepLinkRefusedDialog",
-  });
+  return DialogHelper.show(<DeepLinkRefusedMessage messageKey={messageKey} />, router);
 }

@@ -1,6 +1,7 @@
 import { createElement, useEffect } from "react";
 import type { PageLoader, StackRouter } from "../../core/router";
 import { useContainer } from "../../core/state";
+import { BottomSheetHelper } from "../../ui/screen-services/bottom-sheet-helper";
 import { AppReviewPromptController } from "./app-review-prompt-controller";
 
 /** Runs the review prompt while the shell is mounted; the sheet opens on `router`'s stack. */
@@ -11,11 +12,7 @@ export function useAppReviewPrompt(router: StackRouter, sheet: PageLoader | unde
     const controller = new AppReviewPromptController(container, async () => {
       const { default: Sheet } = await sheet();
       // A tap outside does not close it: the sheet has its own close button.
-      await router.showModal({
-        presentation: "bottomSheet",
-        content: createElement(Sheet),
-        barrierDismissible: false,
-      });
+      await BottomSheetHelper.showRaw(createElement(Sheet), router, false);
     });
     controller.start();
     return () => controller.dispose();
