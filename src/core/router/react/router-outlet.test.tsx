@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { pageRouteInfo } from "../page-route-info";
 import { RootStackRouter } from "../root-stack-router";
@@ -8,11 +8,16 @@ import type { StackRouter } from "../stack-router";
 import { useRoute, useRouteArgs, useRouter, useTabsRouter } from "./router-hooks";
 import { RouterOutlet } from "./router-outlet";
 
+const mounts: string[] = [];
+
 // Pages with a counter of their own, to see whether they stay mounted.
 function counterPage(label: string): PageLoader {
   return async () => ({
     default: function CounterPage() {
       const [count, setCount] = useState(0);
+      useEffect(() => {
+        mounts.push(label);
+      }, []);
       return (
         <button type="button" onClick={() => setCount(count + 1)}>
           {label} {count}
@@ -107,6 +112,16 @@ describe("RouterOutlet", () => {
     await expect(details).resolves.toBe("closed");
     expect(frameOf("home 1")).not.toHaveAttribute("aria-hidden");
     expect(frameOf("home 1")).not.toHaveAttribute("inert");
+  });
+
+  it("keeps a replaced page's one instance while it plays its exit", async () => {
+    const { main } = await shown();
+    mounts.length = 0;
+    await act(() =>
+      main.replace(pageRouteInfo("DetailsRoute", { args: { title: "Order" }, pathParams: { id: "1" } })),
+    );
+    expect(await screen.findByText("Order #1")).toBeInTheDocument();
+    expect(mounts).toEqual([]);
   });
 
   it("shows a modal above the stack that returns the value it is closed with", async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import type { RouteEntry } from "../route-data";
 import type { StackRouter } from "../stack-router";
 import { RouteScope } from "./route-scope";
@@ -17,22 +17,26 @@ const nothingLeaving: Leaving = { entries: [], beneath: false };
 export function StackView({ router }: { router: StackRouter }) {
   const entries = useSyncExternalStore(router.subscribe, () => router.stack);
   const [leaving, setLeaving] = useState(nothingLeaving);
-  const previous = useRef(entries);
+  const [seen, setSeen] = useState(entries);
 
-  useLayoutEffect(() => {
-    const before = previous.current;
-    if (before === entries) return;
-    previous.current = entries;
-    const removed = before.filter((entry) => !entries.includes(entry));
-    const top = entries.at(-1);
-    if (removed.length === 0 || prefersReducedMotion()) {
-      setLeaving(nothingLeaving);
-      return;
-    }
-    setLeaving({ entries: removed, beneath: top?.animateIn === true && !before.includes(top) });
+  // Worked out while rendering, not in an effect: a render that dropped the leaving pages for a moment
+  // would unmount them and mount them afresh for their exit, running their start-up effects twice.
+  if (seen !== entries) {
+    setSeen(entries);
+    const removed = seen.filter((entry) => !entries.includes(entry));
+    const incoming = entries.at(-1);
+    setLeaving(
+      removed.length === 0 || prefersReducedMotion()
+        ? nothingLeaving
+        : { entries: removed, beneath: incoming?.animateIn === true && !seen.includes(incoming) },
+    );
+  }
+
+  useEffect(() => {
+    if (leaving.entries.length === 0) return;
     const timer = setTimeout(() => setLeaving(nothingLeaving), exitDurationMs);
     return () => clearTimeout(timer);
-  }, [entries]);
+  }, [leaving]);
 
   const top = entries.at(-1);
   const drawn =
