@@ -4,6 +4,7 @@ import { RootErrorBoundary } from "./app/root-error-boundary";
 import { setupGetIt } from "./app/setup-get-it";
 import { applyTextScale } from "./app/text-scale";
 import { trustRootCertificate } from "./app/trust-root-certificate";
+import { AnalyticsServices } from "./core/analytics/analytics-services";
 import type { EnvConfig } from "./core/config/env-config";
 import { EnvConfigProd } from "./core/config/env-config-prod";
 import { FirebaseCoreRepository } from "./core/crash/firebase-core-repository";
@@ -41,6 +42,8 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
     // 6. The language the user chose earlier.
     const locale = await Session.loadOverriddenLocale();
     await loadTranslations(resolveSupportedLocale(locale).languageCode);
+    // 7. Analytics, in the background of the start.
+    void locator.get(AnalyticsServices).initAnalytics();
     // 8. The root component.
     const container = document.getElementById("root");
     if (!container) throw new Error("No #root element");

@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { I18nextProvider } from "react-i18next";
 import { GlobalExceptionCubit } from "../core/errors/global-exception-cubit";
 import { translator } from "../core/i18n/translations";
@@ -5,6 +6,7 @@ import type { Locale } from "../core/session/locale";
 import { LocalizationCubit } from "../core/session/localization-cubit";
 import { BlocProvider, bloc, ProviderScope } from "../core/state";
 import { VeskThemeProvider } from "../ui/theme/vesk-theme-provider";
+import { logAppOpening } from "./app-open-event";
 import { LocalizedApp } from "./localized-app";
 import { AppRouterView } from "./router/app-router-view";
 
@@ -15,6 +17,9 @@ export interface MyVeskAppProps {
 
 /** The root component: application-wide state, theme, translations and the routed pages. */
 export function MyVeskApp({ locale }: MyVeskAppProps) {
+  useEffect(() => {
+    void logAppOpening();
+  }, []);
   return (
     <ProviderScope>
       <BlocProvider

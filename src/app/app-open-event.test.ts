@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnalyticsRepository } from "../core/analytics/analytics-repository";
+import { AnalyticsServices } from "../core/analytics/analytics-services";
+import { Locator, setLocatorForTests } from "../core/locator";
+import { AuthenticatedUserPreferencesRepository } from "../core/preferences/authenticated-user-preferences-repository";
+import { Session } from "../core/session/session";
+import { AuthenticatedUserEntity } from "../domain/user/authenticated-user-entity";
+import { UpdateAvailabilityEnum } from "../domain/user/update-availability-enum";
+import { AnalyticsClientToken, RecordingAnalyticsClient } from "../platform/analytics";
+import { logAppOpening } from "./app-open-event";
+
+let client: RecordingAnalyticsClient;
+let stored: AuthenticatedUserEntity | undefined;
+let previous: Locator;
+
+beforeEach(async () => {
+  client = new RecordingAnalyticsClient();
+  const l = new Locator();
+  l.registerSingleton(AnalyticsClientToken, client);
+  l.registerSingleton(Session, new Session());
+  l.registerSingleton(AnalyticsServices, new AnalyticsServices());
+  l.registerLazySingleton(AnalyticsRepository, () => new AnalyticsRepository());
+  // Only the read of the stored user matters here.
+  l.registerSingleton(AuthenticatedUserPreferencesRepository, {
+    getAuthenticatedUser: async () => stored,
+  } as AuthenticatedUserPreferencesRepository);
+  previous = setLocatorForTests(l);
+  await l.get(AnalyticsServices).initAnalytics();
+});
+
+afterEach(() => {
+  setLocatorForTests(previous);
+});
+
+describe("logAppOpening", () => {
+  it.each([
+    ["a stored user", 42, { user_id: 42 }],
+    ["nobody stored", undefined, {}],
+  ])("logs app_open with %s", async (_, userId, params) => {
+    stored =
+      userId === undefined
+        ? undefined
+        : AuthenticatedUserEntity.create({
+            userId,
+            updateAvailability: UpdateAvailabilityEnum.none,
+            isVerified: true,
+          });
+    await logAppOpening();
+    expect(client.records).toEqual([{ kind: "event", name: "app_open", params }]);
+  });
+});
