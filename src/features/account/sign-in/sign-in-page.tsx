@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { SignInRouteArgs } from "../../../app/router/route-args";
 import { ForgotPasswordRoute, SignUpRoute } from "../../../app/router/routes";
+import { locator } from "../../../core/locator";
 import { useRouteArgs, useRouter } from "../../../core/router";
 import { LocalizationCubit } from "../../../core/session/localization-cubit";
 import { useBloc, useNotifier, useProvider, useProviderListener } from "../../../core/state";
@@ -18,16 +19,13 @@ import { FocusNode } from "../../../ui/components/text-field/focus-node";
 import { TextInputAction } from "../../../ui/components/text-field/keyboard-settings";
 import { TextEditingController } from "../../../ui/components/text-field/text-editing-controller";
 import { VeskTextField } from "../../../ui/components/text-field/vesk-text-field";
-import { useLoadingOverlay } from "../loading-overlay";
+import { BaseUtils } from "../../../ui/screen-services/base-utils";
+import { WidgetHelper } from "../../../ui/screen-services/widget-helper";
 import { signInErrorCard } from "./sign-in-error";
 import { signInNotifierProvider } from "./sign-in-notifier";
 import styles from "./sign-in-page.module.css";
 import { SignInValidators } from "./sign-in-validators";
 import { SignInViewDelegate } from "./sign-in-view-delegate";
-
-function releaseFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** Sign-in with e-mail and password. */
 export default function SignInPage() {
@@ -35,7 +33,6 @@ export default function SignInPage() {
   const router = useRouter();
   const { isWrongEmailOrPassword, initialPageRouteInfo, userEmail } = useRouteArgs<SignInRouteArgs>();
   const localization = useBloc(LocalizationCubit);
-  const loading = useLoadingOverlay();
   const form = useFormController();
   const state = useProvider(signInNotifierProvider);
   const notifier = useNotifier(signInNotifierProvider);
@@ -50,13 +47,13 @@ export default function SignInPage() {
     delegate.onState(next, initialPageRouteInfo, {
       router,
       localization,
-      showLoading: loading.show,
-      hideLoading: loading.hide,
+      showLoading: () => void locator.get(BaseUtils).showLoading(router),
+      hideLoading: () => locator.get(BaseUtils).hideLoading(),
     }),
   );
 
   const submit = () => {
-    releaseFocus();
+    WidgetHelper.releaseFocus();
     if (!form.validate()) return;
     void notifier.signIn(email.text, password.text);
   };
@@ -110,7 +107,7 @@ export default function SignInPage() {
           text={t("signin_no_account")}
           linkLabel={t("signin_create_account")}
           onTap={() => {
-            releaseFocus();
+            WidgetHelper.releaseFocus();
             void router.replaceAll([SignUpRoute()]);
           }}
         />

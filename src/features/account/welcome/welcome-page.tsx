@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { SignInRoute, SignUpRoute } from "../../../app/router/routes";
 import { removeSplash } from "../../../app/splash";
+import { locator } from "../../../core/locator";
 import { useRouter } from "../../../core/router";
 import { LocalizationCubit } from "../../../core/session/localization-cubit";
 import { useBloc, useNotifier, useProviderListener } from "../../../core/state";
@@ -13,8 +14,8 @@ import { VeskSuccessErrorCard } from "../../../ui/components/cards/vesk-success-
 import { VeskSvgIcon } from "../../../ui/components/images/vesk-svg-icon";
 import { DotsProgressIndicator } from "../../../ui/components/marks/dots-progress-indicator";
 import { VeskText } from "../../../ui/components/text/vesk-text";
+import { BaseUtils } from "../../../ui/screen-services/base-utils";
 import { useTheme } from "../../../ui/theme/vesk-theme-provider";
-import { useLoadingOverlay } from "../loading-overlay";
 import { useUpdateSheet } from "../update-app/use-update-sheet";
 import { autoLoginNotifierProvider } from "./auto-login-notifier";
 import { WelcomeCarousel } from "./welcome-carousel";
@@ -35,7 +36,6 @@ export default function WelcomePage() {
   const router = useRouter();
   const localization = useBloc(LocalizationCubit);
   const notifier = useNotifier(autoLoginNotifierProvider);
-  const loading = useLoadingOverlay();
   const showUpdateSheet = useUpdateSheet();
   const [delegate] = useState(() => new WelcomeViewDelegate());
   const [index, setIndex] = useState(0);
@@ -47,8 +47,8 @@ export default function WelcomePage() {
     const shown = delegate.onState(state, {
       router,
       localization,
-      showLoading: loading.show,
-      hideLoading: loading.hide,
+      showLoading: () => void locator.get(BaseUtils).showLoading(router),
+      hideLoading: () => locator.get(BaseUtils).hideLoading(),
       removeSplash,
       showUpdateSheet,
       isMounted: () => mounted.current,
