@@ -1,10 +1,8 @@
 import { useTranslation } from "react-i18next";
-import { useRouter } from "../../../core/router";
 import { useNotifier, useProvider } from "../../../core/state";
 import { UpdateAvailabilityEnum } from "../../../domain/user/update-availability-enum";
 import { SvgIconName } from "../../../ui/assets/svg-icon-name";
 import { CenteredTextButton } from "../../../ui/components/buttons/centered-text-button";
-import { SvgIconButton } from "../../../ui/components/buttons/svg-icon-button";
 import { VeskSvgIcon } from "../../../ui/components/images/vesk-svg-icon";
 import { VeskText } from "../../../ui/components/text/vesk-text";
 import { useTheme } from "../../../ui/theme/vesk-theme-provider";
@@ -15,27 +13,17 @@ export interface AppUpdateAvailabilityBottomSheetWidgetProps {
   readonly availability: UpdateAvailabilityEnum;
 }
 
-/** Advises or, for `must`, forces an update: the forced sheet has no way to close. */
+/** Advises or, for `must`, forces an update; the sheet around it decides whether it may close. */
 export function AppUpdateAvailabilityBottomSheetWidget({
   availability,
 }: AppUpdateAvailabilityBottomSheetWidgetProps) {
   const { t } = useTranslation();
   const { veskColors: c } = useTheme();
-  const router = useRouter();
   const state = useProvider(updateAppNotifierProvider);
   const notifier = useNotifier(updateAppNotifierProvider);
   const mandatory = availability === UpdateAvailabilityEnum.must;
   return (
     <div className={styles.sheet} data-testid="app-update-sheet">
-      {!mandatory && (
-        <div className={styles.close}>
-          <SvgIconButton.main
-            icon={SvgIconName.close}
-            label={t("bottomsheet_close_icon_button")}
-            onTap={() => router.pop()}
-          />
-        </div>
-      )}
       <div className={styles.logoCard}>
         <VeskSvgIcon.custom icon={SvgIconName.veskLogoMax} size={90} />
       </div>

@@ -1,6 +1,7 @@
 import { useCallback } from "react";
 import { useRouter } from "../../../core/router";
 import { UpdateAvailabilityEnum } from "../../../domain/user/update-availability-enum";
+import { BottomSheetHelper } from "../../../ui/screen-services/bottom-sheet-helper";
 import { AppUpdateAvailabilityBottomSheetWidget } from "./app-update-availability-bottom-sheet";
 
 /** Shows the update sheet; resolves when it closes, which a forced update's sheet never does. */
@@ -8,14 +9,13 @@ export function useUpdateSheet(): (availability: UpdateAvailabilityEnum) => Prom
   const router = useRouter();
   return useCallback(
     async (availability: UpdateAvailabilityEnum) => {
-      const dismissible = availability !== UpdateAvailabilityEnum.must;
-      await router.showModal({
-        presentation: "bottomSheet",
-        name: "AppUpdateAvailabilityBottomSheet",
-        barrierDismissible: dismissible,
-        backDismissible: dismissible,
-        content: <AppUpdateAvailabilityBottomSheetWidget availability={availability} />,
-      });
+      await BottomSheetHelper.show(
+        <AppUpdateAvailabilityBottomSheetWidget availability={availability} />,
+        router,
+        {
+          isDismissible: availability !== UpdateAvailabilityEnum.must,
+        },
+      );
     },
     [router],
   );
