@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UniLinksWrapper } from "../../app/deep-links/uni-links-wrapper";
 import { AppRouter } from "../../app/router/app-router";
 import { HomeMainRoute } from "../../app/router/routes";
 import { Locator, setLocatorForTests } from "../../core/locator";
@@ -25,6 +26,7 @@ beforeEach(() => {
     },
     listen: () => ({ cancel: () => {} }),
   });
+  l.registerLazySingleton(UniLinksWrapper, () => new UniLinksWrapper());
   const notifications = {
     getInitialNotificationPageRouteInfo: async () => {
       if (pushRoute instanceof Error) throw pushRoute;

@@ -1,18 +1,18 @@
 import { linkVerdict } from "../../app/deep-links/linkable-routes";
+import { UniLinksWrapper } from "../../app/deep-links/uni-links-wrapper";
 import { AppRouter } from "../../app/router/app-router";
 import { locator } from "../../core/locator";
 import { NotificationsRepository } from "../../core/notifications/notifications-repository";
 import type { PageRouteInfo } from "../../core/router";
 import { matchPath } from "../../core/router/path-matcher";
 import { debugPrint } from "../../core/utils/debug-print";
-import { AppLinksToken } from "../../platform/app-links";
 
 const rootRouteName = "VeskRouter";
 
 /** The page the app was launched for: an app link first, else the push message that opened it. Never throws. */
 export class AutoLoginPageRouteDelegate {
   private readonly appRouter = locator.get(AppRouter);
-  private readonly appLinks = locator.get(AppLinksToken);
+  private readonly uniLinksWrapper = locator.get(UniLinksWrapper);
   private readonly notificationsRepository = locator.get(NotificationsRepository);
 
   async getPageRouteInfo(): Promise<PageRouteInfo | undefined> {
@@ -32,7 +32,7 @@ export class AutoLoginPageRouteDelegate {
    */
   private async routeFromAppLink(): Promise<PageRouteInfo | undefined> {
     try {
-      const link = await this.appLinks.getInitialUri();
+      const link = await this.uniLinksWrapper.getInitialUri();
       if (!link) return undefined;
       const match = matchPath(this.appRouter.collection, link.pathname);
       const page =
