@@ -20,11 +20,11 @@ import { TextInputAction } from "../../../ui/components/text-field/keyboard-sett
 import { TextEditingController } from "../../../ui/components/text-field/text-editing-controller";
 import { VeskTextField } from "../../../ui/components/text-field/vesk-text-field";
 import { BaseUtils } from "../../../ui/screen-services/base-utils";
+import { ValidatorsHelper } from "../../../ui/screen-services/validators-helper";
 import { WidgetHelper } from "../../../ui/screen-services/widget-helper";
 import { signInErrorCard } from "./sign-in-error";
 import { signInNotifierProvider } from "./sign-in-notifier";
 import styles from "./sign-in-page.module.css";
-import { SignInValidators } from "./sign-in-validators";
 import { SignInViewDelegate } from "./sign-in-view-delegate";
 
 /** Sign-in with e-mail and password. */
@@ -80,7 +80,7 @@ export default function SignInPage() {
                 controller={email}
                 labelText={t("common_email")}
                 textInputAction={TextInputAction.next}
-                validator={SignInValidators.email(t("common_message_enter_email"))}
+                validator={ValidatorsHelper.email(t("common_message_enter_email"))}
                 onFieldSubmitted={() => passwordFocus.requestFocus()}
               />
             </div>
@@ -89,7 +89,7 @@ export default function SignInPage() {
               controller={password}
               focusNode={passwordFocus}
               labelText={t("common_password")}
-              validator={SignInValidators.required(t("common_message_enter_password"))}
+              validator={ValidatorsHelper.required(t("common_message_enter_password"))}
               onFieldSubmitted={submit}
             />
             <TertiaryLinkButton.small

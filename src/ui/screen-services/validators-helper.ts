@@ -1,4 +1,4 @@
-import type { Validator } from "../../../ui/components/text-field/vesk-text-field-base";
+import type { Validator } from "../components/text-field/vesk-text-field-base";
 
 // Dot-separated atoms or one quoted string, "@", then a domain name or a bracketed address literal;
 // letters of any script are allowed.
@@ -14,7 +14,8 @@ export function isEmail(text: string): boolean {
   return match !== null && (match[1]?.length ?? 0) <= 64;
 }
 
-export const SignInValidators = {
+/** Form-field checks; each takes the (already translated) message it shows for an invalid text. */
+export const ValidatorsHelper = {
   /** The message unless the text is a syntactically valid e-mail address. */
   email:
     (message: string): Validator =>
@@ -25,4 +26,9 @@ export const SignInValidators = {
     (message: string): Validator =>
     (text) =>
       text.length === 0 ? message : undefined,
+  /** The message unless the text has at least `minimum` characters (UTF-16 code units). */
+  requiredLength:
+    (message: string, minimum: number): Validator =>
+    (text) =>
+      text.length === 0 || text.length < minimum ? message : undefined,
 };
