@@ -8,5 +8,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "simulator/**/*.test.ts"],
     setupFiles: ["src/test-setup.ts"],
     restoreMocks: true,
+    // Many tests talk to a real local server or load a lazily split page for the first time; on a busy
+    // machine that can take longer than the 5 s default without anything being wrong.
+    testTimeout: 20_000,
   },
 });

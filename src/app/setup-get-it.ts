@@ -26,6 +26,7 @@ import { SharedPreferencesWrapper } from "../core/preferences/shared-preferences
 import { Session } from "../core/session/session";
 import { ShareRepository } from "../core/share/share-repository";
 import { ShareService } from "../core/share/share-service";
+import { UpdateAppWrapper } from "../core/utils/update-app-wrapper";
 import { BatteriesMapping } from "../data/batteries/batteries-mapping";
 import { BoxMapping } from "../data/box/box-mapping";
 import { BoxRepository } from "../data/box/box-repository";
@@ -207,6 +208,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(AuthenticatedSignInUseCase, () => new AuthenticatedSignInUseCase());
   l.registerLazySingleton(AutoLoginPageRouteDelegate, () => new AutoLoginPageRouteDelegate());
   l.registerLazySingleton(AutoLoginUseCase, () => new AutoLoginUseCase());
+  l.registerLazySingleton(UpdateAppWrapper, () => new UpdateAppWrapper());
   l.registerLazySingleton(UpdateAppUseCase, () => new UpdateAppUseCase());
 
   // Eager singletons that subscribe to each other, in this order.

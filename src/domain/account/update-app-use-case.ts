@@ -1,11 +1,11 @@
 import { locator } from "../../core/locator";
-import { AppStoreToken } from "../../platform/app-store";
+import { UpdateAppWrapper } from "../../core/utils/update-app-wrapper";
 
 /** Sends the user to the store page of the app to update it. */
 export class UpdateAppUseCase {
-  private readonly appStore = locator.get(AppStoreToken);
+  private readonly updateAppWrapper = locator.get(UpdateAppWrapper);
 
   call(): Promise<void> {
-    return this.appStore.openApplicationStorePage();
+    return this.updateAppWrapper.openApplicationStorePage();
   }
 }
