@@ -1,7 +1,3 @@
-import {
-  CapacitorBarcodeScanner,
-  CapacitorBarcodeScannerTypeHintALLOption,
-} from "@capacitor/barcode-scanner";
 import type { CodeScanner, CodeScanOptions } from "./code-scanner";
 
 const cancelledCode = "OS-PLUG-BARC-0006";
@@ -19,6 +15,10 @@ function isCancel(error: unknown): boolean {
  */
 export class CapacitorCodeScanner implements CodeScanner {
   async scan({ cancelLabel }: CodeScanOptions): Promise<string> {
+    // Loaded on the first scan: its browser version carries a large decoder that the start must not wait for.
+    const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHintALLOption } = await import(
+      "@capacitor/barcode-scanner"
+    );
     try {
       const result = await CapacitorBarcodeScanner.scanBarcode({
         hint: CapacitorBarcodeScannerTypeHintALLOption.ALL,
