@@ -166,6 +166,16 @@ describe("connecting", () => {
     expect(service.topics.size).toBe(0);
     await vi.waitFor(() => expect(brokerEvents.disconnects).toContain(clientId));
   });
+
+  it("a disconnect while the connection is still being prepared leaves it unopened", async () => {
+    const { clientId, token } = credentials();
+    const connecting = service.connect(clientId, token);
+    service.disconnect();
+    await connecting;
+    expect(service.connectionState).toBe("disconnected");
+    service.subscribeToTopic("battery/4/status");
+    expect(service.topics.size).toBe(0);
+  });
 });
 
 describe("subscribing and receiving", () => {

@@ -1,4 +1,4 @@
-import mqtt, { type MqttClient } from "mqtt";
+import type { MqttClient } from "mqtt";
 import { EnvConfig } from "../../core/config/env-config";
 import { locator } from "../../core/locator";
 import { BroadcastStream } from "../../core/stream";
@@ -35,6 +35,8 @@ export class MQTTService {
   private messageController: BroadcastStream<MQTTMessage> | undefined;
   /** Counts `connect` calls, so a slow attempt never acts on behalf of a newer one. */
   private generation = 0;
+  /** Counts `disconnect` calls, so a connection being prepared does not open after one. */
+  private disconnects = 0;
   private readonly noMessages = closedStream();
 
   get connectionState(): MqttConnectionState {
@@ -51,7 +53,11 @@ export class MQTTService {
     // The previous connection would otherwise stay open, subscribed, beside the new one.
     this.endClient();
     const generation = ++this.generation;
-    const client = this._setup(clientId, password);
+    const disconnects = this.disconnects;
+    // The client library is loaded with the first connection, not at the app's start.
+    const { connect } = await import("mqtt");
+    if (generation !== this.generation || disconnects !== this.disconnects) return;
+    const client = this._setup(connect, clientId, password);
     await this._connect(client, generation);
     if (generation !== this.generation) return;
     this._checkConnectionStatus(client);
@@ -82,6 +88,8 @@ export class MQTTService {
 
   /** A solicited disconnect: nothing reconnects until the next `connect`. */
   disconnect(): void {
+    // A connection still being prepared must not open after this.
+    this.disconnects++;
     this.endClient();
   }
 
@@ -89,8 +97,8 @@ export class MQTTService {
     this.messageController = new BroadcastStream<MQTTMessage>();
   }
 
-  private _setup(clientId: string, password: string): MqttClient {
-    const client = mqtt.connect(this.config.mqttBrokerUrl, mqttConnectionOptions(clientId, password));
+  private _setup(connect: typeof import("mqtt").connect, clientId: string, password: string): MqttClient {
+    const client = connect(this.config.mqttBrokerUrl, mqttConnectionOptions(clientId, password));
     client.on("message", (topic, payload) => {
       if (client === this._client) this._onMessage(topic, payload);
     });
