@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installTestLocator, signedInUser } from "../../app/router/app-router.testing";
 import {
   CommunityMainRoute,
   EnergyMainRoute,
@@ -11,40 +12,26 @@ import {
   UserOrdersListRoute,
   WelcomeRoute,
 } from "../../app/router/routes";
-import { Locator, setLocatorForTests } from "../../core/locator";
 import type { PageRouteInfo } from "../../core/router";
 import { LocalizationCubit } from "../../core/session/localization-cubit";
-import { Session } from "../../core/session/session";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
-import { UpdateAvailabilityEnum } from "../../domain/user/update-availability-enum";
 import { continueLogIn } from "./post-sign-in-navigation";
 import { RecordingRouter } from "./testing/recording-router";
 
-let previous: Locator;
-let session: Session;
+let testLocator: ReturnType<typeof installTestLocator>;
 let router: RecordingRouter;
 let localization: LocalizationCubit;
 
 beforeEach(() => {
-  session = new Session();
-  const l = new Locator();
-  l.registerSingleton(Session, session);
-  previous = setLocatorForTests(l);
+  testLocator = installTestLocator();
   router = new RecordingRouter();
   localization = new LocalizationCubit(undefined);
 });
 
-afterEach(() => setLocatorForTests(previous));
+afterEach(() => testLocator.restore());
 
 const user = (fields: Partial<AuthenticatedUserEntity> = {}) =>
-  AuthenticatedUserEntity.create({
-    accessToken: "token",
-    userId: 7,
-    email: "ann@example.com",
-    updateAvailability: UpdateAvailabilityEnum.none,
-    isVerified: true,
-    ...fields,
-  });
+  AuthenticatedUserEntity.create({ ...signedInUser(), email: "ann@example.com", ...fields });
 
 const boxToDescribe = () => user({ installationNotSetSerialNumber: "VB-0042" });
 
@@ -70,7 +57,7 @@ describe("continueLogIn", () => {
   ])("opens %s above a bare tab shell, without the installation editor", async (_case, own, start) => {
     await signInFrom(own, start);
     expect(router.calls).toEqual([["replaceAll", [TabsNavigationRouter(), start]]]);
-    expect(session.initialRouteConsumed).toBe(true);
+    expect(testLocator.session.initialRouteConsumed).toBe(true);
   });
 
   it("opens one tab shell, on the linked tab, for a link to a tab", async () => {
@@ -86,7 +73,7 @@ describe("continueLogIn", () => {
   ])("lands on the home tab with the editor of the box to describe when %s", async (_case, own, start) => {
     await signInFrom(own, start);
     expect(router.calls).toEqual([["replaceAll", [homeTab, installationEditor("VB-0042")]]]);
-    expect(session.initialRouteConsumed).toBe(false);
+    expect(testLocator.session.initialRouteConsumed).toBe(false);
   });
 
   it.each([

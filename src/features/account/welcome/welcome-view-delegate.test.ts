@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installTestLocator, signedInUser } from "../../../app/router/app-router.testing";
 import {
   HomeMainRoute,
   ResetPasswordRoute,
@@ -7,10 +8,8 @@ import {
   TabsNavigationRouter,
   UserOrdersListRoute,
 } from "../../../app/router/routes";
-import { Locator, setLocatorForTests } from "../../../core/locator";
 import { type PageRouteInfo, pageRouteInfo } from "../../../core/router";
 import { LocalizationCubit } from "../../../core/session/localization-cubit";
-import { Session } from "../../../core/session/session";
 import { AsyncValue } from "../../../core/state";
 import { AutoLoginEntity } from "../../../domain/account/auto-login-entity";
 import { LoginErrorCase } from "../../../domain/shared/login-error-case";
@@ -48,34 +47,23 @@ class FakeWelcomePage {
   }
 }
 
-let previous: Locator;
-let session: Session;
+let testLocator: ReturnType<typeof installTestLocator>;
 let page: FakeWelcomePage;
 let delegate: WelcomeViewDelegate;
 
 beforeEach(() => {
-  session = new Session();
-  const l = new Locator();
-  l.registerSingleton(Session, session);
-  previous = setLocatorForTests(l);
+  testLocator = installTestLocator();
   page = new FakeWelcomePage();
   delegate = new WelcomeViewDelegate();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setLocatorForTests(previous);
+  testLocator.restore();
 });
 
 const storedUser = (fields: Partial<AuthenticatedUserEntity> = {}) =>
-  AuthenticatedUserEntity.create({
-    accessToken: "token",
-    userId: 7,
-    email: "ann@example.com",
-    updateAvailability: UpdateAvailabilityEnum.none,
-    isVerified: true,
-    ...fields,
-  });
+  AuthenticatedUserEntity.create({ ...signedInUser(), email: "ann@example.com", ...fields });
 
 /** An anonymous result; the stored user is there unless told otherwise. */
 const anonymous = (
@@ -98,7 +86,7 @@ describe("WelcomeViewDelegate, without a signed-in user", () => {
     ["a sign-up link", SignUpRoute()],
   ])("pushes the page of %s above the welcome page once per run", (_case, start) => {
     expect(onData(anonymous(start, LoginErrorCase.connection))).toBeUndefined();
-    expect(session.initialRouteConsumed).toBe(true);
+    expect(testLocator.session.initialRouteConsumed).toBe(true);
 
     // A retry in the same run leaves the welcome page where it is and shows the error instead.
     expect(onData(anonymous(start, LoginErrorCase.connection))?.messageKey).toBe(
@@ -119,7 +107,7 @@ describe("WelcomeViewDelegate, without a signed-in user", () => {
   ])("opens the sign-in page of a sign-in link with %s", (_case, user, userEmail) => {
     expect(onData(anonymous(SignInRoute(), undefined, { user }))).toBeUndefined();
     expect(page.router.calls).toEqual([["replace", SignInRoute({ userEmail })]]);
-    expect(session.initialRouteConsumed).toBe(false);
+    expect(testLocator.session.initialRouteConsumed).toBe(false);
   });
 
   it.each([
@@ -145,7 +133,7 @@ describe("WelcomeViewDelegate, without a signed-in user", () => {
 
   it("keeps a reset-password link for after the sign-in once it was opened in this run", () => {
     const start = ResetPasswordRoute();
-    session.initialRouteConsumed = true;
+    testLocator.session.initialRouteConsumed = true;
     onData(anonymous(start, LoginErrorCase.credentials));
     expect(page.router.calls).toEqual([["replace", wrongCredentials(start, "ann@example.com")]]);
   });
@@ -155,8 +143,8 @@ describe("WelcomeViewDelegate, without a signed-in user", () => {
     ["the TLS error without another one", undefined, new Error("tls refused"), "Error: tls refused"],
     ["nothing without a start-up error", undefined, undefined, undefined],
   ])("gives the error card %s of the start-up as details", (_case, certificate, tls, details) => {
-    session.certificateError = certificate;
-    session.certificateTlsError = tls;
+    testLocator.session.certificateError = certificate;
+    testLocator.session.certificateTlsError = tls;
     expect(onData(anonymous(undefined, LoginErrorCase.backend))).toEqual({
       messageKey: "common_message_internal_server_error",
       details,
@@ -164,7 +152,7 @@ describe("WelcomeViewDelegate, without a signed-in user", () => {
   });
 
   it("shows the unexpected error with the failure's text when the run fails", () => {
-    session.certificateError = new Error("bad store");
+    testLocator.session.certificateError = new Error("bad store");
     expect(delegate.onState(AsyncValue.error(new Error("no network")), page.context)).toEqual({
       messageKey: "common_message_unexpected_error",
       details: "Error: no network",
