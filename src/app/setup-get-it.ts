@@ -16,13 +16,7 @@ import { FetchNotificationsStatusUseCase } from "../core/notifications/fetch-not
 import { NotificationsRepository } from "../core/notifications/notifications-repository";
 import { NotificationsService } from "../core/notifications/notifications-service";
 import { UpdateNotificationsStatusUseCase } from "../core/notifications/update-notifications-status-use-case";
-import { AuthenticatedUserMapping } from "../core/preferences/authenticated-user-mapping";
-import { AuthenticatedUserPreferencesRepository } from "../core/preferences/authenticated-user-preferences-repository";
-import { DeviceRegistrationMapping } from "../core/preferences/device-registration-mapping";
-import { DeviceRegistrationPreferencesRepository } from "../core/preferences/device-registration-preferences-repository";
-import { HistorySelectionModeMapping } from "../core/preferences/history-selection-mode-mapping";
-import { HistorySelectionModePreferencesRepository } from "../core/preferences/history-selection-mode-preferences-repository";
-import { SharedPreferencesWrapper } from "../core/preferences/shared-preferences-wrapper";
+import { registerStoredRecords } from "../core/preferences/register-stored-records";
 import { Session } from "../core/session/session";
 import { ShareRepository } from "../core/share/share-repository";
 import { ShareService } from "../core/share/share-service";
@@ -176,26 +170,11 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(ProductionHistoryService, () => new ProductionHistoryService());
   l.registerLazySingleton(DevicesService, () => new DevicesService());
   l.registerLazySingleton(BoxRepository, () => new BoxRepository());
-  l.registerLazySingleton(
-    AuthenticatedUserPreferencesRepository,
-    () => new AuthenticatedUserPreferencesRepository(),
-  );
-  l.registerLazySingleton(
-    HistorySelectionModePreferencesRepository,
-    () => new HistorySelectionModePreferencesRepository(),
-  );
-  l.registerLazySingleton(
-    DeviceRegistrationPreferencesRepository,
-    () => new DeviceRegistrationPreferencesRepository(),
-  );
   l.registerLazySingleton(DevicesRepository, () => new DevicesRepository());
   l.registerLazySingleton(ProductionHistoryRepository, () => new ProductionHistoryRepository());
   l.registerLazySingleton(ProductionRepository, () => new ProductionRepository());
-  l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
+  registerStoredRecords(l);
   l.registerLazySingleton(BoxMapping, () => new BoxMapping());
-  l.registerLazySingleton(AuthenticatedUserMapping, () => new AuthenticatedUserMapping());
-  l.registerLazySingleton(HistorySelectionModeMapping, () => new HistorySelectionModeMapping());
-  l.registerLazySingleton(DeviceRegistrationMapping, () => new DeviceRegistrationMapping());
   l.registerLazySingleton(DevicesMapping, () => new DevicesMapping());
   l.registerLazySingleton(BatteriesMapping, () => new BatteriesMapping());
   l.registerLazySingleton(ProductionMapping, () => new ProductionMapping());

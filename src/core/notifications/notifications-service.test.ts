@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
 import { pushRecords } from "../../../simulator/routes/push-registration";
 import { AppRouter } from "../../app/router/app-router";
@@ -19,9 +20,8 @@ import { AnalyticsServices } from "../analytics/analytics-services";
 import { CloudLoggerService } from "../cloud-logger/cloud-logger-service";
 import type { Locator } from "../locator";
 import type { DeviceRegistrationEntity } from "../preferences/device-registration-entity";
-import { DeviceRegistrationMapping } from "../preferences/device-registration-mapping";
 import { DeviceRegistrationPreferencesRepository } from "../preferences/device-registration-preferences-repository";
-import { SharedPreferencesWrapper } from "../preferences/shared-preferences-wrapper";
+import { registerStoredRecords } from "../preferences/register-stored-records";
 import type { StackRouter } from "../router";
 import { NotificationsService } from "./notifications-service";
 
@@ -61,12 +61,7 @@ function register(l: Locator): void {
   l.registerSingleton(CloudLoggerService, {
     error: (_category: string, message: string) => cloudLog.push(message),
   } as unknown as CloudLoggerService);
-  l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
-  l.registerLazySingleton(DeviceRegistrationMapping, () => new DeviceRegistrationMapping());
-  l.registerLazySingleton(
-    DeviceRegistrationPreferencesRepository,
-    () => new DeviceRegistrationPreferencesRepository(),
-  );
+  registerStoredRecords(l);
   l.registerLazySingleton(UserService, () => new UserService());
   l.registerLazySingleton(AnalyticsServices, () => new AnalyticsServices());
   l.registerLazySingleton(NotificationsService, () => new NotificationsService());

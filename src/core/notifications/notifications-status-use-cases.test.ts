@@ -3,9 +3,8 @@ import { KeyValueStoreToken } from "../../platform/preferences";
 import { BrowserKeyValueStore } from "../../platform/preferences/browser-key-value-store";
 import type { AuthorizationStatus } from "../../platform/push";
 import { Locator, setLocatorForTests } from "../locator";
-import { DeviceRegistrationMapping } from "../preferences/device-registration-mapping";
 import { DeviceRegistrationPreferencesRepository } from "../preferences/device-registration-preferences-repository";
-import { SharedPreferencesWrapper } from "../preferences/shared-preferences-wrapper";
+import { registerStoredRecords } from "../preferences/register-stored-records";
 import { FetchNotificationsStatusUseCase } from "./fetch-notifications-status-use-case";
 import { NotificationsRepository } from "./notifications-repository";
 import { NotificationsStatusUpdateType } from "./notifications-status-update-type";
@@ -36,12 +35,7 @@ beforeEach(() => {
   notifications = new FakeNotificationsRepository();
   const l = new Locator();
   l.registerSingleton(KeyValueStoreToken, new BrowserKeyValueStore(localStorage, ""));
-  l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
-  l.registerLazySingleton(DeviceRegistrationMapping, () => new DeviceRegistrationMapping());
-  l.registerLazySingleton(
-    DeviceRegistrationPreferencesRepository,
-    () => new DeviceRegistrationPreferencesRepository(),
-  );
+  registerStoredRecords(l);
   l.registerSingleton(NotificationsRepository, notifications as unknown as NotificationsRepository);
   previous = setLocatorForTests(l);
 });

@@ -7,15 +7,12 @@ import { SecureStoreToken } from "../../platform/secure-storage";
 import { Locator, setLocatorForTests } from "../locator";
 import { ChartHourIntervalType } from "../shared/chart-hour-interval-type";
 import { DateUnit } from "../shared/date-unit";
-import { AuthenticatedUserMapping } from "./authenticated-user-mapping";
 import { AuthenticatedUserPreferencesRepository } from "./authenticated-user-preferences-repository";
 import { DeviceRegistrationEntity } from "./device-registration-entity";
-import { DeviceRegistrationMapping } from "./device-registration-mapping";
 import { DeviceRegistrationPreferencesRepository } from "./device-registration-preferences-repository";
 import { HistorySelectionModeEntity } from "./history-selection-mode-entity";
-import { HistorySelectionModeMapping } from "./history-selection-mode-mapping";
 import { HistorySelectionModePreferencesRepository } from "./history-selection-mode-preferences-repository";
-import { SharedPreferencesWrapper } from "./shared-preferences-wrapper";
+import { registerStoredRecords } from "./register-stored-records";
 
 // Two prefixes of one storage stand for the two stores, so a test sees where each record went.
 const plain = (key: string) => localStorage.getItem(`p.${key}`);
@@ -30,22 +27,7 @@ beforeEach(() => {
   l = new Locator();
   l.registerSingleton(KeyValueStoreToken, new BrowserKeyValueStore(localStorage, "p."));
   l.registerSingleton(SecureStoreToken, new BrowserKeyValueStore(localStorage, "s."));
-  l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
-  l.registerLazySingleton(AuthenticatedUserMapping, () => new AuthenticatedUserMapping());
-  l.registerLazySingleton(DeviceRegistrationMapping, () => new DeviceRegistrationMapping());
-  l.registerLazySingleton(HistorySelectionModeMapping, () => new HistorySelectionModeMapping());
-  l.registerLazySingleton(
-    AuthenticatedUserPreferencesRepository,
-    () => new AuthenticatedUserPreferencesRepository(),
-  );
-  l.registerLazySingleton(
-    DeviceRegistrationPreferencesRepository,
-    () => new DeviceRegistrationPreferencesRepository(),
-  );
-  l.registerLazySingleton(
-    HistorySelectionModePreferencesRepository,
-    () => new HistorySelectionModePreferencesRepository(),
-  );
+  registerStoredRecords(l);
   previous = setLocatorForTests(l);
 });
 afterEach(() => setLocatorForTests(previous));

@@ -11,11 +11,7 @@ import { ConnectivityService } from "../../../core/connectivity/connectivity-ser
 import { FirebaseCrashlyticsRepository } from "../../../core/crash/firebase-crashlytics-repository";
 import type { Locator } from "../../../core/locator";
 import { NotificationsRepository } from "../../../core/notifications/notifications-repository";
-import { AuthenticatedUserMapping } from "../../../core/preferences/authenticated-user-mapping";
-import { AuthenticatedUserPreferencesRepository } from "../../../core/preferences/authenticated-user-preferences-repository";
-import { DeviceRegistrationMapping } from "../../../core/preferences/device-registration-mapping";
-import { DeviceRegistrationPreferencesRepository } from "../../../core/preferences/device-registration-preferences-repository";
-import { SharedPreferencesWrapper } from "../../../core/preferences/shared-preferences-wrapper";
+import { registerStoredRecords } from "../../../core/preferences/register-stored-records";
 import { MQTTService } from "../../../data/mqtt/mqtt-service";
 import { registerDeviceServices } from "../../../data/testing/register-device-services";
 import { type SimulatorTestContext, withSimulator } from "../../../data/testing/simulator-test-context";
@@ -120,17 +116,7 @@ export function withAccountServices(register: (l: Locator) => void = () => {}): 
     l.registerSingleton(NetworkMonitorToken, new FakeNetworkMonitor());
     l.registerSingleton(CloudLoggerService, current.cloudLog as unknown as CloudLoggerService);
     l.registerSingleton(NotificationsRepository, current.notifications as unknown as NotificationsRepository);
-    l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
-    l.registerLazySingleton(AuthenticatedUserMapping, () => new AuthenticatedUserMapping());
-    l.registerLazySingleton(DeviceRegistrationMapping, () => new DeviceRegistrationMapping());
-    l.registerLazySingleton(
-      AuthenticatedUserPreferencesRepository,
-      () => new AuthenticatedUserPreferencesRepository(),
-    );
-    l.registerLazySingleton(
-      DeviceRegistrationPreferencesRepository,
-      () => new DeviceRegistrationPreferencesRepository(),
-    );
+    registerStoredRecords(l);
     l.registerLazySingleton(AnalyticsServices, () => {
       const services = new AnalyticsServices();
       void services.initAnalytics();
