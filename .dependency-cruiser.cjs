@@ -1,0 +1,45 @@
+/**
+ * The layer table: each folder of src/ imports only its own and the folders listed for it.
+ * Type-only imports count too, except for the run-time circle rule.
+ */
+const MIDDLE = "(services|data|domain|devices)";
+const allowed = {
+  core: [],
+  platform: ["core"],
+  ui: ["core"],
+  services: ["core", "platform", "services", "data", "domain", "devices"],
+  data: ["core", "platform", "services", "data", "domain", "devices"],
+  domain: ["core", "platform", "services", "data", "domain", "devices"],
+  devices: ["core", "platform", "services", "data", "domain", "devices"],
+  routes: ["core", "services", "data", "domain", "devices", "platform"],
+  features: ["core", "platform", "ui", "services", "data", "domain", "devices", "routes", "features"],
+};
+const layers = Object.keys(allowed);
+const layerRules = layers.map((layer) => ({
+  name: `layer-${layer}`,
+  comment: `${layer}/ may import only ${[layer, ...allowed[layer]].filter((v, i, a) => a.indexOf(v) === i).join(", ")}`,
+  severity: "error",
+  from: { path: `^src/${layer}/` },
+  to: {
+    path: `^src/(${["app", ...layers].filter((l) => l !== layer && !allowed[layer].includes(l)).join("|")})/`,
+  },
+}));
+module.exports = {
+  forbidden: [
+    ...layerRules,
+    {
+      name: "no-runtime-circle",
+      comment: "files must not import each other in a circle at run time",
+      severity: "error",
+      from: { path: "^src/" },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "\\.test\\.tsx?$" },
+    tsPreCompilationDeps: false,
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default"] },
+  },
+};
