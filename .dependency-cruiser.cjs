@@ -1,8 +1,7 @@
 /**
  * The layer table: each folder of src/ imports only its own and the folders listed for it.
- * Type-only imports count too, except for the run-time circle rule.
+ * Type-only imports count too. Run-time circles are Biome's check (noImportCycles).
  */
-const MIDDLE = "(services|data|domain|devices)";
 const allowed = {
   core: [],
   platform: ["core"],
@@ -11,7 +10,7 @@ const allowed = {
   data: ["core", "platform", "services", "data", "domain", "devices"],
   domain: ["core", "platform", "services", "data", "domain", "devices"],
   devices: ["core", "platform", "services", "data", "domain", "devices"],
-  routes: ["core", "services", "data", "domain", "devices", "platform"],
+  routes: ["core", "services", "data", "domain", "devices"],
   features: ["core", "platform", "ui", "services", "data", "domain", "devices", "routes", "features"],
 };
 const layers = Object.keys(allowed);
@@ -25,21 +24,15 @@ const layerRules = layers.map((layer) => ({
   },
 }));
 module.exports = {
-  forbidden: [
-    ...layerRules,
-    {
-      name: "no-runtime-circle",
-      comment: "files must not import each other in a circle at run time",
-      severity: "error",
-      from: { path: "^src/" },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
-    },
-  ],
+  forbidden: [...layerRules],
   options: {
     doNotFollow: { path: "node_modules" },
     exclude: { path: "\\.test\\.tsx?$" },
-    tsPreCompilationDeps: false,
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
-    enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default"] },
+    enhancedResolveOptions: {
+      exportsFields: ["exports"],
+      conditionNames: ["import", "require", "node", "default"],
+    },
   },
 };

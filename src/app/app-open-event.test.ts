@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AnalyticsRepository } from "../core/analytics/analytics-repository";
-import { AnalyticsServices } from "../core/analytics/analytics-services";
 import { Locator, setLocatorForTests } from "../core/locator";
-import { AuthenticatedUserPreferencesRepository } from "../core/preferences/authenticated-user-preferences-repository";
-import { Session } from "../core/session/session";
 import { AuthenticatedUserEntity } from "../domain/user/authenticated-user-entity";
 import { UpdateAvailabilityEnum } from "../domain/user/update-availability-enum";
 import { AnalyticsClientToken, RecordingAnalyticsClient } from "../platform/analytics";
+import { AnalyticsRepository } from "../services/analytics/analytics-repository";
+import { AnalyticsServices } from "../services/analytics/analytics-services";
+import { AuthenticatedUserPreferencesRepository } from "../services/preferences/authenticated-user-preferences-repository";
+import { registerSession } from "../services/session/register-session";
+import { Session } from "../services/session/session";
 import { logAppOpening } from "./app-open-event";
 
 let client: RecordingAnalyticsClient;
@@ -17,7 +18,7 @@ beforeEach(async () => {
   client = new RecordingAnalyticsClient();
   const l = new Locator();
   l.registerSingleton(AnalyticsClientToken, client);
-  l.registerSingleton(Session, new Session());
+  registerSession(l, new Session());
   l.registerSingleton(AnalyticsServices, new AnalyticsServices());
   l.registerLazySingleton(AnalyticsRepository, () => new AnalyticsRepository());
   // Only the read of the stored user matters here.

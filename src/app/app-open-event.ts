@@ -1,6 +1,6 @@
-import { AnalyticsRepository } from "../core/analytics/analytics-repository";
 import { locator } from "../core/locator";
-import { AuthenticatedUserPreferencesRepository } from "../core/preferences/authenticated-user-preferences-repository";
+import { AnalyticsRepository } from "../services/analytics/analytics-repository";
+import { AuthenticatedUserPreferencesRepository } from "../services/preferences/authenticated-user-preferences-repository";
 
 /** The app-open event, with the stored user's id when someone is signed in on this phone. */
 export async function logAppOpening(): Promise<void> {

@@ -3,12 +3,13 @@ import { I18nextProvider, useTranslation } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadTranslations, translator } from "../core/i18n/translations";
 import { Locator, setLocatorForTests } from "../core/locator";
-import { Locale } from "../core/session/locale";
-import { LocalizationCubit } from "../core/session/localization-cubit";
-import { Session } from "../core/session/session";
 import { BlocProvider, bloc } from "../core/state";
 import { KeyValueStoreToken } from "../platform/preferences";
 import { BrowserKeyValueStore } from "../platform/preferences/browser-key-value-store";
+import { Locale } from "../services/session/locale";
+import { LocalizationCubit } from "../services/session/localization-cubit";
+import { registerSession } from "../services/session/register-session";
+import { Session } from "../services/session/session";
 import { LocalizedApp } from "./localized-app";
 
 function Probe() {
@@ -30,7 +31,7 @@ describe("LocalizedApp", () => {
     localStorage.clear();
     session = new Session();
     const l = new Locator();
-    l.registerSingleton(Session, session);
+    registerSession(l, session);
     l.registerSingleton(KeyValueStoreToken, new BrowserKeyValueStore(localStorage, "t."));
     previous = setLocatorForTests(l);
   });

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from "react";
 import { loadTranslations, translator } from "../core/i18n/translations";
 import { locator } from "../core/locator";
-import { LocalizationCubit } from "../core/session/localization-cubit";
-import { resolveSupportedLocale } from "../core/session/resolve-supported-locale";
-import { Session } from "../core/session/session";
 import { useBloc, useBlocState } from "../core/state";
+import { LocalizationCubit } from "../services/session/localization-cubit";
+import { resolveSupportedLocale } from "../services/session/resolve-supported-locale";
+import { Session } from "../services/session/session";
 
 /** Switches the app's texts on every new language state, without restart. */
 export function LocalizedApp({ children }: { children: ReactNode }) {

@@ -1,26 +1,7 @@
-import { AnalyticsRepository } from "../core/analytics/analytics-repository";
-import { AnalyticsServices } from "../core/analytics/analytics-services";
-import { CloudLoggerRepository } from "../core/cloud-logger/cloud-logger-repository";
-import { CloudLoggerService } from "../core/cloud-logger/cloud-logger-service";
 import { EnvConfig } from "../core/config/env-config";
-import { ConnectivityRepository } from "../core/connectivity/connectivity-repository";
-import { ConnectivityService } from "../core/connectivity/connectivity-service";
-import { FirebaseCrashlyticsRepository } from "../core/crash/firebase-crashlytics-repository";
 import { GlobalExceptionStream } from "../core/errors/global-exception-stream";
-import { FileSystemManager } from "../core/files/file-system-manager";
 import { ApiRestManager } from "../core/http/api-rest-manager";
-import { ResizeImageDelegate } from "../core/image/resize-image-delegate";
-import { AppLifecycle } from "../core/lifecycle/app-lifecycle";
 import { locator as globalLocator, type Locator } from "../core/locator";
-import { FetchNotificationsStatusUseCase } from "../core/notifications/fetch-notifications-status-use-case";
-import { NotificationsRepository } from "../core/notifications/notifications-repository";
-import { NotificationsService } from "../core/notifications/notifications-service";
-import { UpdateNotificationsStatusUseCase } from "../core/notifications/update-notifications-status-use-case";
-import { registerStoredRecords } from "../core/preferences/register-stored-records";
-import { Session } from "../core/session/session";
-import { ShareRepository } from "../core/share/share-repository";
-import { ShareService } from "../core/share/share-service";
-import { UpdateAppWrapper } from "../core/utils/update-app-wrapper";
 import { BatteriesMapping } from "../data/batteries/batteries-mapping";
 import { BoxMapping } from "../data/box/box-mapping";
 import { BoxRepository } from "../data/box/box-repository";
@@ -87,8 +68,32 @@ import {
 import { createSqliteDriver, SqliteDriverToken } from "../platform/sqlite";
 import { createTrustStore, TrustStoreToken } from "../platform/tls";
 import { createWifiBinding, WifiBindingToken } from "../platform/wifi";
+import { AnalyticsRepository } from "../services/analytics/analytics-repository";
+import { AnalyticsServices } from "../services/analytics/analytics-services";
+import { UpdateAppWrapper } from "../services/app-update/update-app-wrapper";
+import { CloudLoggerRepository } from "../services/cloud-logger/cloud-logger-repository";
+import { CloudLoggerService } from "../services/cloud-logger/cloud-logger-service";
+import { ConnectivityRepository } from "../services/connectivity/connectivity-repository";
+import { ConnectivityService } from "../services/connectivity/connectivity-service";
+import { FirebaseCrashlyticsRepository } from "../services/crash/firebase-crashlytics-repository";
+import { FileSystemManager } from "../services/files/file-system-manager";
+import { ResizeImageDelegate } from "../services/image/resize-image-delegate";
+import { AppLifecycle } from "../services/lifecycle/app-lifecycle";
+import { FetchNotificationsStatusUseCase } from "../services/notifications/fetch-notifications-status-use-case";
+import { NotificationRoutes } from "../services/notifications/notification-routes";
+import { NotificationsRepository } from "../services/notifications/notifications-repository";
+import { NotificationsService } from "../services/notifications/notifications-service";
+import { UpdateNotificationsStatusUseCase } from "../services/notifications/update-notifications-status-use-case";
+import { registerStoredRecords } from "../services/preferences/register-stored-records";
+import { registerSession } from "../services/session/register-session";
+import { Session } from "../services/session/session";
+import { ShareRepository } from "../services/share/share-repository";
+import { ShareService } from "../services/share/share-service";
 import { BaseUtils } from "../ui/screen-services/base-utils";
+import { CodeScanToken, PageOpenerToken } from "../ui/screen-services/screen-platform";
+import { AppAutoLoginPageRouteDelegate } from "./deep-links/app-auto-login-page-route-delegate";
 import { UniLinksWrapper } from "./deep-links/uni-links-wrapper";
+import { AppNotificationRoutes } from "./push/app-notification-routes";
 import { AppRouter } from "./router/app-router";
 
 /** Platform layers, chosen once for this process (phone shell or browser). */
@@ -107,6 +112,8 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(SqliteDriverToken, createSqliteDriver);
   l.registerLazySingleton(CodeScannerToken, createCodeScanner);
   l.registerLazySingleton(InAppBrowserToken, createInAppBrowser);
+  l.registerLazySingleton(PageOpenerToken, () => l.get(InAppBrowserToken));
+  l.registerLazySingleton(CodeScanToken, () => l.get(CodeScannerToken));
   l.registerLazySingleton(AppStateSourceToken, createAppStateSource);
   l.registerLazySingleton(WifiBindingToken, createWifiBinding);
   l.registerLazySingleton(AppLinksToken, createAppLinks);
@@ -123,7 +130,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   // Eager singletons, in this order.
   l.registerSingleton(EnvConfig, config);
   l.registerSingleton(AppRouter, new AppRouter());
-  l.registerSingleton(Session, new Session());
+  registerSession(l, new Session());
   l.registerSingleton(ApiRestManager, new ApiRestManager());
 
   // Lazy singletons: services, repositories, delegates, use cases, mappings.
@@ -149,6 +156,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(ReviewRepository, () => new ReviewRepository());
   l.registerLazySingleton(NotificationsService, () => new NotificationsService());
   l.registerLazySingleton(NotificationsRepository, () => new NotificationsRepository());
+  l.registerLazySingleton(NotificationRoutes, () => new AppNotificationRoutes());
   l.registerLazySingleton(FetchNotificationsStatusUseCase, () => new FetchNotificationsStatusUseCase());
   l.registerLazySingleton(UpdateNotificationsStatusUseCase, () => new UpdateNotificationsStatusUseCase());
   l.registerLazySingleton(UniLinksWrapper, () => new UniLinksWrapper());
@@ -185,7 +193,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(AuthenticatedUserSignInDelegate, () => new AuthenticatedUserSignInDelegate());
   l.registerLazySingleton(SignInUseCase, () => new SignInUseCase());
   l.registerLazySingleton(AuthenticatedSignInUseCase, () => new AuthenticatedSignInUseCase());
-  l.registerLazySingleton(AutoLoginPageRouteDelegate, () => new AutoLoginPageRouteDelegate());
+  l.registerLazySingleton(AutoLoginPageRouteDelegate, () => new AppAutoLoginPageRouteDelegate());
   l.registerLazySingleton(AutoLoginUseCase, () => new AutoLoginUseCase());
   l.registerLazySingleton(UpdateAppWrapper, () => new UpdateAppWrapper());
   l.registerLazySingleton(UpdateAppUseCase, () => new UpdateAppUseCase());

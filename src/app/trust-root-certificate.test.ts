@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Locator, setLocatorForTests } from "../core/locator";
-import { Session } from "../core/session/session";
 import { createTrustStore, TlsError, type TrustStore, TrustStoreToken } from "../platform/tls";
+import { registerSession } from "../services/session/register-session";
+import { Session } from "../services/session/session";
 import { trustRootCertificate } from "./trust-root-certificate";
 
 // The shipped file is loaded by the built app (the end-to-end start-up check); the dev pipeline of
@@ -13,7 +14,7 @@ describe("trustRootCertificate", () => {
   let previous: Locator;
   const registerStore = (store: TrustStore) => {
     const l = new Locator();
-    l.registerSingleton(Session, session);
+    registerSession(l, session);
     l.registerSingleton(TrustStoreToken, store);
     setLocatorForTests(l);
   };

@@ -1,7 +1,7 @@
 import { locator } from "../core/locator";
-import { Session } from "../core/session/session";
 import { debugPrint } from "../core/utils/debug-print";
 import { alreadyTrustedMessage, TlsError, TrustStoreToken } from "../platform/tls";
+import { Session } from "../services/session/session";
 
 const loadRootCertificate = async (): Promise<string> =>
   (await import("../../assets/ca/isrgrootx1.pem?raw")).default;

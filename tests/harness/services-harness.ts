@@ -1,13 +1,13 @@
 // A developer-build page that lets the end-to-end tests drive the app's services in a real browser.
 import { setupGetIt } from "../../src/app/setup-get-it";
-import { CloudLogCategory } from "../../src/core/cloud-logger/cloud-log-category";
-import { CloudLoggerService } from "../../src/core/cloud-logger/cloud-logger-service";
 import { EnvConfigProd } from "../../src/core/config/env-config-prod";
-import { FileSystemManager } from "../../src/core/files/file-system-manager";
-import { ResizeImageDelegate } from "../../src/core/image/resize-image-delegate";
-import type { ResizeImageResultEntity } from "../../src/core/image/resize-image-result-entity";
 import { locator } from "../../src/core/locator";
 import { FileStorage } from "../../src/platform/files/file-storage";
+import { CloudLogCategory } from "../../src/services/cloud-logger/cloud-log-category";
+import { CloudLoggerService } from "../../src/services/cloud-logger/cloud-logger-service";
+import { FileSystemManager } from "../../src/services/files/file-system-manager";
+import { ResizeImageDelegate } from "../../src/services/image/resize-image-delegate";
+import type { ResizeImageResultEntity } from "../../src/services/image/resize-image-result-entity";
 
 export interface PictureOptions {
   readonly width: number;

@@ -1,9 +1,9 @@
 import { locator } from "../../core/locator";
 import type { RootStackRouter } from "../../core/router";
-import { Session } from "../../core/session/session";
 import { DeepLinkinEntryPointsEnum } from "../../core/shared/deep-linkin-entry-points-enum";
 import { AsyncNotifier, asyncNotifierProvider } from "../../core/state";
 import { emailVerificationNotifierProvider } from "../../domain/account/email-verification-notifier";
+import { Session } from "../../services/session/session";
 import { mainStackOf } from "../router/main-stack";
 import { showDeepLinkRefused } from "./deep-link-refused-dialog";
 import { linkTarget } from "./link-target";

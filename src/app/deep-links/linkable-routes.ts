@@ -1,5 +1,5 @@
 import type { PageRouteInfo } from "../../core/router";
-import * as r from "../router/routes";
+import * as r from "../../routes/routes";
 
 /** What a link from outside the app may do. */
 export type LinkVerdict =

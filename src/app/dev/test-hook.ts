@@ -1,12 +1,12 @@
 import { ErrorUtils } from "../../core/errors/error-utils";
 import { HttpException } from "../../core/errors/http-exception";
 import { locator } from "../../core/locator";
-import { Session } from "../../core/session/session";
 import { HouseService } from "../../data/house/house-service";
 import { UserRepository } from "../../data/user/user-repository";
 import { AppLinksToken } from "../../platform/app-links";
 import type { BrowserAppLinks } from "../../platform/app-links/browser-app-links";
 import { PushMessagingToken, type SimulatedPushMessaging } from "../../platform/push";
+import { Session } from "../../services/session/session";
 import { AppRouter } from "../router/app-router";
 import { mainStackOf, shownRouteOf } from "../router/main-stack";
 

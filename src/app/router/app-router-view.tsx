@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import { AnalyticsRepository } from "../../core/analytics/analytics-repository";
 import { locator } from "../../core/locator";
 import { attachBrowserHistory, RouterOutlet } from "../../core/router";
+import { AnalyticsRepository } from "../../services/analytics/analytics-repository";
 import { AppRouter } from "./app-router";
 import { VeskRouteObserver } from "./vesk-route-observer";
 

@@ -1,7 +1,8 @@
 import { Locator, setLocatorForTests } from "../../core/locator";
-import { Session } from "../../core/session/session";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { UpdateAvailabilityEnum } from "../../domain/user/update-availability-enum";
+import { registerSession } from "../../services/session/register-session";
+import { Session } from "../../services/session/session";
 import { AppRouter } from "./app-router";
 
 // Helpers for the tests of the route tree and of the pages that host it.
@@ -30,7 +31,7 @@ export function installTestLocator(user?: AuthenticatedUserEntity): {
   const locator = new Locator();
   const session = new Session();
   session.user = user;
-  locator.registerSingleton(Session, session);
+  registerSession(locator, session);
   const previous = setLocatorForTests(locator);
   return { locator, session, restore: () => setLocatorForTests(previous) };
 }

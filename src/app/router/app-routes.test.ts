@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationError, type RouteEntryDef, type StackRouter } from "../../core/router";
 import { FeatureFlagsEnum } from "../../domain/user/feature-flags-enum";
-import { installTestLocator, signedInUser, startedAppRouter } from "./app-router.testing";
-import { appRoutes } from "./app-routes";
-import { mainStackOf, shownRouteOf } from "./main-stack";
-import { StackRouterExtension } from "./pop-or-push-home";
 import {
   ConsumptionLibraryRoute,
   SettingsLanguageRoute,
@@ -12,7 +8,11 @@ import {
   SignInRoute,
   SignUpDetailsRoute,
   TabsNavigationRouter,
-} from "./routes";
+} from "../../routes/routes";
+import { installTestLocator, signedInUser, startedAppRouter } from "./app-router.testing";
+import { appRoutes } from "./app-routes";
+import { mainStackOf, shownRouteOf } from "./main-stack";
+import { StackRouterExtension } from "./pop-or-push-home";
 
 const homeToggle = FeatureFlagsEnum.canShowHomeTabInNavigation.wireValue;
 

@@ -1,8 +1,8 @@
 import type { PageLoader, RouteDef, RouteEntryDef, TransitionKind } from "../../core/router";
+import * as r from "../../routes/routes";
 import { HomeGuard } from "./guards/home-guard";
 import { IsUserVerifiedGuard } from "./guards/is-user-verified-guard";
 import * as pages from "./placeholder-pages";
-import * as r from "./routes";
 import { VeskRouterPage } from "./vesk-router-page";
 
 interface RouteClassLike {

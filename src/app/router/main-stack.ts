@@ -1,6 +1,6 @@
 import type { RootStackRouter, RouteData, StackRouter } from "../../core/router";
 import { TabsRouter } from "../../core/router";
-import { VeskRouter } from "./routes";
+import { VeskRouter } from "../../routes/routes";
 
 /** The stack of the root route: every page of the app stands on it. */
 export function mainStackOf(router: RootStackRouter): StackRouter {

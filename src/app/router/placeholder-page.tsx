@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
+import { removeSplash } from "../../platform/splash/splash";
 import { VeskText } from "../../ui/components/text/vesk-text";
-import { removeSplash } from "../splash";
 
 /** Stands for a page whose feature is not in the app yet. */
 export default function PlaceholderPage() {

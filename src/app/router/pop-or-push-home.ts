@@ -1,5 +1,5 @@
 import type { StackRouter } from "../../core/router";
-import { TabsNavigationRouter } from "./routes";
+import { TabsNavigationRouter } from "../../routes/routes";
 
 export const StackRouterExtension = {
   /** Pops the top page, or shows the tab shell in its place when there is nothing to pop. */

@@ -2,13 +2,13 @@ import type { GlobalExceptionCubit } from "../../core/errors/global-exception-cu
 import { GlobalExceptionStream } from "../../core/errors/global-exception-stream";
 import { HttpException } from "../../core/errors/http-exception";
 import { translator } from "../../core/i18n/translations";
-import { AppLifecycle, type AppLifecycleState } from "../../core/lifecycle/app-lifecycle";
 import { locator } from "../../core/locator";
 import type { StackRouter } from "../../core/router";
 import type { Subscription } from "../../core/stream";
 import { SessionDelegate } from "../../domain/account/session-delegate";
+import { SignInRoute, VeskRouter } from "../../routes/routes";
+import { AppLifecycle, type AppLifecycleState } from "../../services/lifecycle/app-lifecycle";
 import { showMaintenanceDialog } from "./maintenance-dialog";
-import { SignInRoute, VeskRouter } from "./routes";
 import { flushAllCaches } from "./user-cache-owners";
 
 const maintenanceStatuses = new Set([502, 503, 504]);

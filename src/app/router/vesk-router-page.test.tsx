@@ -6,7 +6,6 @@ import { GlobalExceptionCubit } from "../../core/errors/global-exception-cubit";
 import { GlobalExceptionStream } from "../../core/errors/global-exception-stream";
 import { HttpException } from "../../core/errors/http-exception";
 import { loadTranslations, translator } from "../../core/i18n/translations";
-import { AppLifecycle } from "../../core/lifecycle/app-lifecycle";
 import { type PageLoader, RootStackRouter, type RouteEntryDef, RouterOutlet } from "../../core/router";
 import { BlocProvider, bloc, ProviderScope } from "../../core/state";
 import type { Subscription } from "../../core/stream";
@@ -14,9 +13,6 @@ import { SessionDelegate } from "../../domain/account/session-delegate";
 import { AppLinksToken } from "../../platform/app-links";
 import { BrowserAppLinks } from "../../platform/app-links/browser-app-links";
 import { type AppStateChange, type AppStateSource, AppStateSourceToken } from "../../platform/app-state";
-import { UniLinksWrapper } from "../deep-links/uni-links-wrapper";
-import { installTestLocator, signedInUser } from "./app-router.testing";
-import { mainStackOf } from "./main-stack";
 import {
   SettingsMenuRoute,
   SettingsMenuRouter,
@@ -24,7 +20,11 @@ import {
   SignUpRoute,
   VeskRouter,
   WelcomeRoute,
-} from "./routes";
+} from "../../routes/routes";
+import { AppLifecycle } from "../../services/lifecycle/app-lifecycle";
+import { UniLinksWrapper } from "../deep-links/uni-links-wrapper";
+import { installTestLocator, signedInUser } from "./app-router.testing";
+import { mainStackOf } from "./main-stack";
 import { userCacheOwners } from "./user-cache-owners";
 import { VeskAutoRouterController } from "./vesk-router-controller";
 import { VeskRouterPage } from "./vesk-router-page";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AnalyticsServices } from "../../core/analytics/analytics-services";
 import { ProviderContainer } from "../../core/state";
 import { ReviewService } from "../../data/review/review-service";
 import { appReviewActionProvider } from "../../domain/review/app-review-action";
 import { AppReviewActionEnum } from "../../domain/review/app-review-action-enum";
 import { AnalyticsClientToken, RecordingAnalyticsClient } from "../../platform/analytics";
+import { AnalyticsServices } from "../../services/analytics/analytics-services";
 import { installTestLocator, signedInUser } from "../router/app-router.testing";
 import { AppReviewPromptController, appReviewDelayMs } from "./app-review-prompt-controller";
 

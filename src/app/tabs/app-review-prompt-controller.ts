@@ -1,12 +1,12 @@
-import { AnalyticsServices } from "../../core/analytics/analytics-services";
 import { locator } from "../../core/locator";
-import { Session } from "../../core/session/session";
 import type { AsyncValue, ProviderContainer } from "../../core/state";
 import type { Subscription } from "../../core/stream";
 import { appReviewActionProvider } from "../../domain/review/app-review-action";
 import { AppReviewActionEnum } from "../../domain/review/app-review-action-enum";
 import { fetchAppReviewDateProvider } from "../../domain/review/fetch-app-review-date-provider";
 import { sendAppReviewNotifierProvider } from "../../domain/review/send-app-review-notifier";
+import { AnalyticsServices } from "../../services/analytics/analytics-services";
+import { Session } from "../../services/session/session";
 
 /** How long the shell waits, once the prompt is due, before asking. */
 export const appReviewDelayMs = 10_000;

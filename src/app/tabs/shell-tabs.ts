@@ -1,7 +1,12 @@
 import type { PageRouteInfo } from "../../core/router";
-import type { Session } from "../../core/session/session";
+import {
+  CommunityMainRoute,
+  EnergyMainRoute,
+  HomeMainRoute,
+  PublicProfileMainRoute,
+} from "../../routes/routes";
+import type { Session } from "../../services/session/session";
 import { SvgIconName } from "../../ui/assets/svg-icon-name";
-import { CommunityMainRoute, EnergyMainRoute, HomeMainRoute, PublicProfileMainRoute } from "../router/routes";
 
 /** One tab of the shell: its route and how the bottom bar shows it. */
 export interface ShellTab {

@@ -3,16 +3,16 @@ import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { loadTranslations, translator } from "../../core/i18n/translations";
 import { RouterOutlet, type StackRouter, type TabsRouter } from "../../core/router";
-import { LocalizationCubit } from "../../core/session/localization-cubit";
 import { BlocProvider, bloc, ProviderScope } from "../../core/state";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { FeatureFlagsEnum } from "../../domain/user/feature-flags-enum";
 import { UpdateAvailabilityEnum } from "../../domain/user/update-availability-enum";
 import { KeyValueStoreToken } from "../../platform/preferences";
 import { BrowserKeyValueStore } from "../../platform/preferences/browser-key-value-store";
+import { CommunityMainRoute, TabsNavigationRouter, VeskRouter } from "../../routes/routes";
+import { LocalizationCubit } from "../../services/session/localization-cubit";
 import type { AppRouter } from "../router/app-router";
 import { installTestLocator, startedAppRouter } from "../router/app-router.testing";
-import { CommunityMainRoute, TabsNavigationRouter, VeskRouter } from "../router/routes";
 
 const homeToggle = FeatureFlagsEnum.canShowHomeTabInNavigation.wireValue;
 

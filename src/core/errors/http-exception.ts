@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, isAxiosError, isCancel } from "axios";
 import { bodyText } from "../http/response-body";
-import { isDataReadingError, isException, isSocketError } from "./is-exception";
+import { isDataReadingError, isNonHttpException, isSocketError } from "./error-kinds";
 
 interface HttpExceptionFields {
   readonly statusCode?: number | undefined;
@@ -48,7 +48,7 @@ export class HttpException extends Error {
   /** Never throws. An `HttpException` passes through unchanged. */
   static fromClientError(error: unknown): HttpException {
     if (error instanceof HttpException) return error;
-    if (!isException(error)) {
+    if (!isNonHttpException(error)) {
       if (isDataReadingError(error)) return new HttpException({ code: "cannot_process_data" });
       return new HttpException({
         code: "unexpected_error",

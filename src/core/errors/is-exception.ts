@@ -1,28 +1,10 @@
-import { isAxiosError } from "axios";
-import { ZodError } from "zod";
+import { isNonHttpException } from "./error-kinds";
 import { HttpException } from "./http-exception";
-import { VeskException } from "./vesk-exception";
-
-/** A failure of the network layer below the HTTP client (refused, reset, unreachable...). */
-export function isSocketError(error: unknown): error is Error & { code: string; syscall: string } {
-  return (
-    error instanceof Error &&
-    typeof (error as { code?: unknown }).code === "string" &&
-    typeof (error as { syscall?: unknown }).syscall === "string"
-  );
-}
 
 /**
  * The split between exceptions (failures the app expects and handles: its own, the HTTP client's,
  * aborts, socket failures) and errors (faults in the code or in the data it reads).
  */
 export function isException(error: unknown): boolean {
-  if (error instanceof VeskException || error instanceof HttpException || isAxiosError(error)) return true;
-  if (error instanceof Error && (error.name === "AbortError" || error.name === "TimeoutError")) return true;
-  return isSocketError(error);
-}
-
-/** A fault while reading data: a value of the wrong type, a text that does not parse, a failed schema. */
-export function isDataReadingError(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof SyntaxError || error instanceof ZodError;
+  return error instanceof HttpException || isNonHttpException(error);
 }

@@ -2,15 +2,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { PackageInfoToken } from "../../platform/package-info";
+import { TokenUtils } from "../../services/http/token-utils";
+import { Locale } from "../../services/session/locale";
+import { registerSession } from "../../services/session/register-session";
+import { Session } from "../../services/session/session";
 import { EnvConfig } from "../config/env-config";
 import { TestEnvConfig } from "../config/test-env-config";
 import { HttpException } from "../errors/http-exception";
 import { Locator, setLocatorForTests } from "../locator";
-import { Locale } from "../session/locale";
-import { Session } from "../session/session";
 import { ApiRestManager } from "./api-rest-manager";
 import { reply, startTestHttpServer, type TestHttpServer } from "./test-http-server";
-import { TokenUtils } from "./token-utils";
 
 const token = "eyJ.secret-bearer.token";
 const signedIn = (accessToken: string | undefined) =>
@@ -30,7 +31,7 @@ beforeEach(() => {
   session = new Session();
   const l = new Locator();
   l.registerSingleton(EnvConfig, new TestEnvConfig(server.apiRoot));
-  l.registerSingleton(Session, session);
+  registerSession(l, session);
   l.registerSingleton(PackageInfoToken, { versionName: async () => "9.8.7" });
   previous = setLocatorForTests(l);
   manager = new ApiRestManager({ connectMs: 200, sendMs: 200, receiveMs: 200 });
@@ -310,7 +311,7 @@ describe("ApiRestManager failures", () => {
     await closed.close();
     const l = new Locator();
     l.registerSingleton(EnvConfig, new TestEnvConfig(closed.apiRoot));
-    l.registerSingleton(Session, session);
+    registerSession(l, session);
     setLocatorForTests(l);
     session.user = signedIn(token);
     const error = await manager.get(TokenUtils.getInjectedToken(), "box").catch((e) => e);

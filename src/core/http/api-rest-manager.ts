@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosProgressEvent, type Method } from 
 import { EnvConfig } from "../config/env-config";
 import { HttpException } from "../errors/http-exception";
 import { locator } from "../locator";
-import { Session } from "../session/session";
+import { SessionContext } from "../session-context";
 import { defaultHttpTimeouts, type HttpTimeouts } from "./http-timeouts";
 import { type QueryParameters, queryString } from "./query-string";
 import { RequestWatchdog } from "./request-watchdog";
@@ -75,7 +75,7 @@ export class ApiRestManager {
 
   /** The caller's headers, the JSON content type unless given, and the session's language and impersonation. */
   async _prepareHeader(headers: HttpHeaders | undefined): Promise<HttpHeaders> {
-    const session = locator.get(Session);
+    const session = locator.get(SessionContext);
     const prepared: HttpHeaders = { ...headers };
     if (!Object.hasOwn(prepared, "content-type")) prepared["content-type"] = jsonContentType;
     prepared["accept-language"] = session.localeName;

@@ -5,9 +5,9 @@ import { consumptionOf, meterStates, setDemoMeterState } from "../../../simulato
 import { faultKey } from "../../../simulator/faults";
 import { InvalidateAllCacheEvent } from "../../core/cache/cache-event";
 import { ApiRestManager } from "../../core/http/api-rest-manager";
-import { TokenUtils } from "../../core/http/token-utils";
 import { EnedisSgeConsentDataEntity } from "../../domain/consumption/enedis-sge-consent-data-entity";
 import { EnergyDistributorConsentEntity } from "../../domain/consumption/energy-distributor-consent-entity";
+import { TokenUtils } from "../../services/http/token-utils";
 import { HouseMapping } from "../house/house-mapping";
 import { HouseRepository } from "../house/house-repository";
 import { HouseService } from "../house/house-service";

@@ -1,10 +1,10 @@
 import { EntityCache } from "../../core/cache/entity-cache";
+import { DateTimeExtension } from "../../core/dates/date-time-extension";
 import { ApiRestManager } from "../../core/http/api-rest-manager";
 import { isEmptyAnswer } from "../../core/http/is-empty-answer";
 import { readJson } from "../../core/http/read-json";
-import { TokenUtils } from "../../core/http/token-utils";
 import { locator } from "../../core/locator";
-import { DateTimeExtension } from "../../ui/format/date-time-extension";
+import { TokenUtils } from "../../services/http/token-utils";
 import { type HouseLoadCurves, houseLoadCurvesSchema } from "./house-load-curves";
 
 export const ConsumptionHistoryPaths = {

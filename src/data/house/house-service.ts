@@ -1,8 +1,8 @@
 import { EntityCache } from "../../core/cache/entity-cache";
 import { ApiRestManager } from "../../core/http/api-rest-manager";
 import { readJson } from "../../core/http/read-json";
-import { TokenUtils } from "../../core/http/token-utils";
 import { locator } from "../../core/locator";
+import { TokenUtils } from "../../services/http/token-utils";
 import { House, houseSchema, housesResponseSchema } from "./house";
 
 const housePath = "house";

@@ -1,8 +1,8 @@
+import { DateTexts } from "../../core/dates/date-texts";
 import { ApiRestManager } from "../../core/http/api-rest-manager";
 import { readJson } from "../../core/http/read-json";
-import { TokenUtils } from "../../core/http/token-utils";
 import { locator } from "../../core/locator";
-import { DateTexts } from "../../ui/format/date-texts";
+import { TokenUtils } from "../../services/http/token-utils";
 import {
   type EnergyMeasuresByDevicesModel,
   energyMeasuresByDevicesModelSchema,

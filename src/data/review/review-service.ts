@@ -1,8 +1,8 @@
 import { ApiRestManager } from "../../core/http/api-rest-manager";
 import { cannotProcessData } from "../../core/http/read-json";
-import { TokenUtils } from "../../core/http/token-utils";
 import { locator } from "../../core/locator";
 import { JsonDateTimeConverter } from "../../core/result/json-date-time-converter";
+import { TokenUtils } from "../../services/http/token-utils";
 
 const basePath = "review";
 /** The store the server counts the reviews for. */

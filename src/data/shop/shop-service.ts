@@ -1,7 +1,7 @@
 import { ApiRestManager } from "../../core/http/api-rest-manager";
 import { readJson } from "../../core/http/read-json";
-import { TokenUtils } from "../../core/http/token-utils";
 import { locator } from "../../core/locator";
+import { TokenUtils } from "../../services/http/token-utils";
 import { shopUrlModelSchema } from "./shop-url-model";
 
 /** The web shop's address for this user. */

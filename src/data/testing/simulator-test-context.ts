@@ -4,10 +4,11 @@ import { EnvConfig } from "../../core/config/env-config";
 import { TestEnvConfig } from "../../core/config/test-env-config";
 import { ApiRestManager } from "../../core/http/api-rest-manager";
 import { Locator, setLocatorForTests } from "../../core/locator";
-import { Session } from "../../core/session/session";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { PackageInfoToken } from "../../platform/package-info";
 import { RuntimeInfoToken } from "../../platform/runtime-info";
+import { registerSession } from "../../services/session/register-session";
+import { Session } from "../../services/session/session";
 
 export const testClientVersion = "3.2.1";
 export const testUserAgent = "node-test-runtime/20";
@@ -16,7 +17,7 @@ export const testUserAgent = "node-test-runtime/20";
 export function testLocator(apiRoot: string, session: Session, userAgent: () => string | undefined): Locator {
   const l = new Locator();
   l.registerSingleton(EnvConfig, new TestEnvConfig(apiRoot));
-  l.registerSingleton(Session, session);
+  registerSession(l, session);
   l.registerSingleton(PackageInfoToken, { versionName: async () => testClientVersion });
   l.registerSingleton(RuntimeInfoToken, { userAgentHeader: userAgent });
   l.registerSingleton(ApiRestManager, new ApiRestManager());

@@ -6,8 +6,8 @@ import {
   type TestHttpServer,
 } from "../../core/http/test-http-server";
 import { type Locator, setLocatorForTests } from "../../core/locator";
-import { Session } from "../../core/session/session";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
+import { Session } from "../../services/session/session";
 import { testLocator, testUserAgent } from "./simulator-test-context";
 
 export const testAccessToken = "test-token";

@@ -1,8 +1,8 @@
 import { HttpException } from "../../core/errors/http-exception";
 import { ApiRestManager } from "../../core/http/api-rest-manager";
-import { TokenUtils } from "../../core/http/token-utils";
 import { locator } from "../../core/locator";
 import { ProcessingResult } from "../../core/result/processing-result";
+import { TokenUtils } from "../../services/http/token-utils";
 import { AuthenticatedUser } from "./authenticated-user";
 import { UserLoginOidcRequestDto } from "./user-login-oidc-request-dto";
 import type { UserLoginOidcResponseDto } from "./user-login-oidc-response-dto";

@@ -1,11 +1,11 @@
 import { ApiRestManager, type HttpHeaders } from "../../core/http/api-rest-manager";
 import { readJson } from "../../core/http/read-json";
-import { TokenUtils } from "../../core/http/token-utils";
 import { locator } from "../../core/locator";
 import type { UserFromSocialLoginModel } from "../../domain/account/user-from-social-login-model";
 import type { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { PackageInfoToken } from "../../platform/package-info";
 import { RuntimeInfoToken } from "../../platform/runtime-info";
+import { TokenUtils } from "../../services/http/token-utils";
 import {
   type GetUserCommunicationsModel,
   getUserCommunicationsModelSchema,

@@ -1,8 +1,8 @@
-import { CloudLogCategory } from "../../core/cloud-logger/cloud-log-category";
-import { CloudLoggerService } from "../../core/cloud-logger/cloud-logger-service";
 import { locator } from "../../core/locator";
 import { debugPrint } from "../../core/utils/debug-print";
 import { WifiBindingToken } from "../../platform/wifi";
+import { CloudLogCategory } from "../../services/cloud-logger/cloud-log-category";
+import { CloudLoggerService } from "../../services/cloud-logger/cloud-logger-service";
 
 /** The phone's side of the box pairing. */
 export class VeskDeviceRepository {

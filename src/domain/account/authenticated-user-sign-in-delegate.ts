@@ -1,7 +1,7 @@
-import { AnalyticsRepository } from "../../core/analytics/analytics-repository";
-import { CloudLoggerRepository } from "../../core/cloud-logger/cloud-logger-repository";
 import { locator } from "../../core/locator";
 import { DevicesRepository } from "../../data/devices/devices-repository";
+import { AnalyticsRepository } from "../../services/analytics/analytics-repository";
+import { CloudLoggerRepository } from "../../services/cloud-logger/cloud-logger-repository";
 import { AuthenticatedUserEntity } from "../user/authenticated-user-entity";
 import { installationNotSetSerialNumber } from "./installation-not-set-serial-number";
 import { SessionDelegate } from "./session-delegate";

@@ -1,46 +1,7 @@
-import { linkVerdict } from "../../app/deep-links/linkable-routes";
-import { UniLinksWrapper } from "../../app/deep-links/uni-links-wrapper";
-import { AppRouter } from "../../app/router/app-router";
-import { locator } from "../../core/locator";
-import { NotificationsRepository } from "../../core/notifications/notifications-repository";
 import type { PageRouteInfo } from "../../core/router";
-import { matchPath } from "../../core/router/path-matcher";
-import { debugPrint } from "../../core/utils/debug-print";
 
-const rootRouteName = "VeskRouter";
-
-/** The page the app was launched for: an app link first, else the push message that opened it. Never throws. */
-export class AutoLoginPageRouteDelegate {
-  private readonly appRouter = locator.get(AppRouter);
-  private readonly uniLinksWrapper = locator.get(UniLinksWrapper);
-  private readonly notificationsRepository = locator.get(NotificationsRepository);
-
-  async getPageRouteInfo(): Promise<PageRouteInfo | undefined> {
-    const fromLink = await this.routeFromAppLink();
-    if (fromLink) return fromLink;
-    try {
-      return await this.notificationsRepository.getInitialNotificationPageRouteInfo();
-    } catch (error) {
-      debugPrint(`Cannot get initial message: ${String(error)}`);
-      return undefined;
-    }
-  }
-
-  /**
-   * Only a path that names exactly one page under the root route counts, and only a page meant to be
-   * linked (it opens once signed in); its query is not used.
-   */
-  private async routeFromAppLink(): Promise<PageRouteInfo | undefined> {
-    try {
-      const link = await this.uniLinksWrapper.getInitialUri();
-      if (!link) return undefined;
-      const match = matchPath(this.appRouter.collection, link.pathname);
-      const page =
-        match?.name === rootRouteName && match.children?.length === 1 ? match.children[0] : undefined;
-      return page && linkVerdict(page, true).kind === "open" ? page : undefined;
-    } catch (error) {
-      debugPrint(`Cannot get app link initial URI: ${String(error)}`);
-      return undefined;
-    }
-  }
+/** The page the app was launched for; the app, which owns the route table, registers the one in use. */
+export abstract class AutoLoginPageRouteDelegate {
+  /** An app link first, else the push message that opened the app; never throws. */
+  abstract getPageRouteInfo(): Promise<PageRouteInfo | undefined>;
 }

@@ -1,8 +1,8 @@
-import { AnalyticsRepository } from "../../core/analytics/analytics-repository";
 import { locator } from "../../core/locator";
-import { Session } from "../../core/session/session";
 import { DevicesRepository } from "../../data/devices/devices-repository";
 import { VeskDeviceRepository } from "../../data/vesk-device/vesk-device-repository";
+import { AnalyticsRepository } from "../../services/analytics/analytics-repository";
+import { Session } from "../../services/session/session";
 import { AuthenticatedUserEntity } from "../user/authenticated-user-entity";
 import { AutoLoginEntity } from "./auto-login-entity";
 import { AutoLoginPageRouteDelegate } from "./auto-login-page-route-delegate";

@@ -1,5 +1,5 @@
 import { locator } from "../../core/locator";
-import { UpdateAppWrapper } from "../../core/utils/update-app-wrapper";
+import { UpdateAppWrapper } from "../../services/app-update/update-app-wrapper";
 
 /** Sends the user to the store page of the app to update it. */
 export class UpdateAppUseCase {

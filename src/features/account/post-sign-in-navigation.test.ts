@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installTestLocator, signedInUser } from "../../app/router/app-router.testing";
+import type { PageRouteInfo } from "../../core/router";
+import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import {
   CommunityMainRoute,
   EnergyMainRoute,
@@ -11,10 +13,8 @@ import {
   TabsNavigationRouter,
   UserOrdersListRoute,
   WelcomeRoute,
-} from "../../app/router/routes";
-import type { PageRouteInfo } from "../../core/router";
-import { LocalizationCubit } from "../../core/session/localization-cubit";
-import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
+} from "../../routes/routes";
+import { LocalizationCubit } from "../../services/session/localization-cubit";
 import { continueLogIn } from "./post-sign-in-navigation";
 import { RecordingRouter } from "./testing/recording-router";
 

@@ -1,14 +1,14 @@
+import { locator } from "../../core/locator";
+import type { PageRouteInfo, StackRouter } from "../../core/router";
+import type { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import {
   HomeMainRoute,
   SettingsEditInstallationRoute,
   SettingsMenuRouter,
   TabsNavigationRouter,
-} from "../../app/router/routes";
-import { locator } from "../../core/locator";
-import type { PageRouteInfo, StackRouter } from "../../core/router";
-import type { LocalizationCubit } from "../../core/session/localization-cubit";
-import { Session } from "../../core/session/session";
-import type { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
+} from "../../routes/routes";
+import type { LocalizationCubit } from "../../services/session/localization-cubit";
+import { Session } from "../../services/session/session";
 
 export interface PostSignInNavigation {
   readonly router: StackRouter;

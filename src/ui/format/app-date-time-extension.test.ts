@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Locator, setLocatorForTests } from "../../core/locator";
-import { Locale } from "../../core/session/locale";
-import { Session } from "../../core/session/session";
+import { Locale } from "../../services/session/locale";
+import { registerSession } from "../../services/session/register-session";
+import { Session } from "../../services/session/session";
 import { DateTimeExtension, DateTimeNullableExtension } from "./app-date-time-extension";
 import { paris, wallClock } from "./paris-time.testing";
 
@@ -21,7 +22,7 @@ describe("the app's date helpers", () => {
   const withSessionLocale = (locale: Locale | undefined) => {
     const session = new Session();
     session.locale = locale;
-    locator.registerSingleton(Session, session);
+    registerSession(locator, session);
     return session;
   };
 

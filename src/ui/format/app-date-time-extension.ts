@@ -1,6 +1,6 @@
-import { DateComparisons } from "./date-comparisons";
-import { DateFinders } from "./date-finders";
-import { DateTexts } from "./date-texts";
+import { DateComparisons } from "../../core/dates/date-comparisons";
+import { DateFinders } from "../../core/dates/date-finders";
+import { DateTexts } from "../../core/dates/date-texts";
 import { sessionLocaleName } from "./session-locale";
 
 /** The app's own date helpers: like the design ones, but user texts follow the session locale. */

@@ -1,4 +1,4 @@
-import { toIntlTag } from "./locale-tag";
+import { toIntlTag } from "../../core/dates/locale-tag";
 
 export const IntExtension = {
   /** The locale's currency layout around `symbol`, without decimals: "€20", "20 €". */

@@ -1,4 +1,4 @@
-import { toIntlTag } from "./locale-tag";
+import { toIntlTag } from "../../core/dates/locale-tag";
 
 // "#" an optional digit, "0" a required one, "," grouping, "." the decimal separator.
 const patternSyntax = /^([#0,]*)(?:\.([#0]*))?$/;

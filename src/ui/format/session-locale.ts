@@ -1,7 +1,7 @@
 import { locator } from "../../core/locator";
-import { Session } from "../../core/session/session";
+import { SessionContext } from "../../core/session-context";
 
 /** The session's locale tag, read at each call; "en" before the session exists. */
 export function sessionLocaleName(): string {
-  return locator.isRegistered(Session) ? locator.get(Session).localeName : "en";
+  return locator.isRegistered(SessionContext) ? locator.get(SessionContext).localeName : "en";
 }

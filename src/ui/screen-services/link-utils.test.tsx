@@ -2,21 +2,21 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Locator, setLocatorForTests } from "../../core/locator";
 import type { StackRouter } from "../../core/router";
-import { type InAppBrowser, InAppBrowserToken } from "../../platform/in-app-browser";
 import { LinkUtils } from "./link-utils";
 import { shownStack } from "./router-page.testing";
+import { type PageOpener, PageOpenerToken } from "./screen-platform";
 
 let previous: Locator;
-let openExternal: ReturnType<typeof vi.fn<InAppBrowser["openExternal"]>>;
+let openExternal: ReturnType<typeof vi.fn<PageOpener["openExternal"]>>;
 
-function useBrowser(browser: InAppBrowser): void {
+function useBrowser(browser: PageOpener): void {
   const l = new Locator();
-  l.registerSingleton(InAppBrowserToken, browser);
+  l.registerSingleton(PageOpenerToken, browser);
   previous = setLocatorForTests(l);
 }
 
 beforeEach(() => {
-  openExternal = vi.fn<InAppBrowser["openExternal"]>().mockResolvedValue();
+  openExternal = vi.fn<PageOpener["openExternal"]>().mockResolvedValue();
 });
 afterEach(() => setLocatorForTests(previous));
 

@@ -2,8 +2,8 @@ import { makerWebDomain } from "../../core/config/maker-web-domain";
 import { locator } from "../../core/locator";
 import type { StackRouter } from "../../core/router";
 import { debugPrint } from "../../core/utils/debug-print";
-import { InAppBrowserToken } from "../../platform/in-app-browser";
 import { opensInWebView, VeskWebview } from "../webview/vesk-webview";
+import { PageOpenerToken } from "./screen-platform";
 
 const webViewAccent = "#F74C0F";
 
@@ -24,7 +24,7 @@ export const LinkUtils = {
     const url = parse(link);
     const web = url !== undefined && (url.protocol === "https:" || url.protocol === "http:");
     if (web && url.hostname === makerWebDomain()) {
-      await locator.get(InAppBrowserToken).openExternal(url.href);
+      await locator.get(PageOpenerToken).openExternal(url.href);
       return;
     }
     if (!url || !opensInWebView(url)) {

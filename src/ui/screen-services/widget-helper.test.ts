@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadTranslations } from "../../core/i18n/translations";
 import { Locator, setLocatorForTests } from "../../core/locator";
-import { type CodeScanner, CodeScannerToken } from "../../platform/code-scanner";
+import { type CodeScan, CodeScanToken } from "./screen-platform";
 import { WidgetHelper } from "./widget-helper";
 
 let previous: Locator;
-let scan: ReturnType<typeof vi.fn<CodeScanner["scan"]>>;
+let scan: ReturnType<typeof vi.fn<CodeScan["scan"]>>;
 
 beforeEach(async () => {
   await loadTranslations("en");
-  scan = vi.fn<CodeScanner["scan"]>();
+  scan = vi.fn<CodeScan["scan"]>();
   const l = new Locator();
-  l.registerSingleton(CodeScannerToken, { scan });
+  l.registerSingleton(CodeScanToken, { scan });
   previous = setLocatorForTests(l);
 });
 afterEach(() => setLocatorForTests(previous));

@@ -1,6 +1,6 @@
 import { translator } from "../../core/i18n/translations";
 import { locator } from "../../core/locator";
-import { CodeScannerToken } from "../../platform/code-scanner";
+import { CodeScanToken } from "./screen-platform";
 
 export const WidgetHelper = {
   /** Runs `callback` once, right after the next frame is painted. */
@@ -21,7 +21,7 @@ export const WidgetHelper = {
   /** The scanned bar code or QR code, or none when the user cancelled; scanner failures reach the caller. */
   async scanCode(): Promise<string | undefined> {
     const text = await locator
-      .get(CodeScannerToken)
+      .get(CodeScanToken)
       .scan({ lineColor: "#FF6666", cancelLabel: translator.t("common_cancel") });
     return text === "-1" ? undefined : text;
   },

@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { locator } from "../../core/locator";
-import { InAppBrowserToken } from "../../platform/in-app-browser";
 import { LargeWidth } from "../layout/max-width-constrained";
+import { PageOpenerToken } from "../screen-services/screen-platform";
 import { FrameWebViewController } from "./frame-web-view-controller";
 import styles from "./vesk-webview.module.css";
 import { WebViewIcon, type WebViewIconName } from "./web-view-icons";
@@ -108,6 +108,6 @@ function NativeWebview({ uri, onClose, open }: VeskWebviewProps & { open: (url: 
 
 /** An outside web page shown without leaving the app. */
 export function VeskWebview(props: VeskWebviewProps) {
-  const { openWebView } = locator.get(InAppBrowserToken);
+  const { openWebView } = locator.get(PageOpenerToken);
   return openWebView ? <NativeWebview {...props} open={openWebView} /> : <FrameWebview {...props} />;
 }

@@ -1,7 +1,7 @@
 import { locator } from "../../../core/locator";
 import type { NavigationResolver, RouteGuard, RoutingController } from "../../../core/router";
-import { Session } from "../../../core/session/session";
-import { EnergyMainRoute } from "../routes";
+import { EnergyMainRoute } from "../../../routes/routes";
+import { Session } from "../../../services/session/session";
 
 /** The home tab is for users with its toggle; the others land on the energy tab. */
 export class HomeGuard implements RouteGuard {

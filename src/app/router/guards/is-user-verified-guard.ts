@@ -1,7 +1,7 @@
 import { locator } from "../../../core/locator";
 import type { NavigationResolver, RouteGuard, RoutingController } from "../../../core/router";
-import { Session } from "../../../core/session/session";
-import { EmailValidationRoute } from "../routes";
+import { EmailValidationRoute } from "../../../routes/routes";
+import { Session } from "../../../services/session/session";
 
 /** Sends a user whose e-mail is not verified to e-mail validation, once per run of the app. */
 export class IsUserVerifiedGuard implements RouteGuard {

@@ -1,9 +1,10 @@
-import { useContext } from "react";
+import { type ReactNode, useContext } from "react";
 import type { PageRouteInfo } from "../page-route-info";
+import type { RouteEntry } from "../route-data";
 import type { RoutingController } from "../routing-controller";
 import { StackRouter } from "../stack-router";
 import { TabsRouter } from "../tabs-router";
-import { RouteContext } from "./router-context";
+import { RouteContext, RouterContext } from "./router-context";
 import { StackView } from "./stack-view";
 import { TabsView } from "./tabs-view";
 
@@ -18,7 +19,21 @@ export interface RouterOutletProps {
 export function RouterOutlet({ router, tabRoutes }: RouterOutletProps) {
   const surrounding = useContext(RouteContext);
   const target = router ?? surrounding?.innerRouter;
-  if (target instanceof TabsRouter) return <TabsView router={target} routes={tabRoutes} />;
-  if (target instanceof StackRouter) return <StackView router={target} />;
+  if (target instanceof TabsRouter) return <TabsView router={target} routes={tabRoutes} Scope={RouteScope} />;
+  if (target instanceof StackRouter) return <StackView router={target} Scope={RouteScope} />;
   throw new Error("RouterOutlet: no nested router here");
+}
+
+/** Draws one route: its page (or, for a nested router without a page, its stack), raw page or dialog. */
+export function RouteScope({ entry }: { entry: RouteEntry }) {
+  let body: ReactNode = entry.content;
+  if (entry.kind === "page") {
+    const Page = entry.component;
+    body = Page ? <Page /> : entry.innerRouter ? <RouterOutlet /> : null;
+  }
+  return (
+    <RouterContext.Provider value={entry.router}>
+      <RouteContext.Provider value={entry}>{body}</RouteContext.Provider>
+    </RouterContext.Provider>
+  );
 }

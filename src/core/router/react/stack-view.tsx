@@ -1,7 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from "react";
 import type { RouteEntry } from "../route-data";
 import type { StackRouter } from "../stack-router";
-import { RouteScope } from "./route-scope";
 import styles from "./route-transitions.module.css";
 import { classes, exitDurationMs, prefersReducedMotion, transitionClass } from "./transition-classes";
 
@@ -14,7 +13,10 @@ interface Leaving {
 const nothingLeaving: Leaving = { entries: [], beneath: false };
 
 /** A stack router's routes, bottom to top; popped routes stay a moment to play their exit. */
-export function StackView({ router }: { router: StackRouter }) {
+/** How one route is drawn; the outlet passes its own, which nests outlets for nested routers. */
+export type EntryScope = ComponentType<{ entry: RouteEntry }>;
+
+export function StackView({ router, Scope }: { router: StackRouter; Scope: EntryScope }) {
   const entries = useSyncExternalStore(router.subscribe, () => router.stack);
   const [leaving, setLeaving] = useState(nothingLeaving);
   const [seen, setSeen] = useState(entries);
@@ -67,6 +69,7 @@ export function StackView({ router }: { router: StackRouter }) {
             hidden={hidden}
             leaving={isLeaving}
             interactive={entry === top && !isLeaving}
+            Scope={Scope}
           />
         );
       })}
@@ -81,9 +84,10 @@ interface RouteFrameProps {
   readonly hidden: boolean;
   readonly leaving: boolean;
   readonly interactive: boolean;
+  readonly Scope: EntryScope;
 }
 
-function RouteFrame({ entry, router, motion, hidden, leaving, interactive }: RouteFrameProps) {
+function RouteFrame({ entry, router, motion, hidden, leaving, interactive, Scope }: RouteFrameProps) {
   const { modal } = entry;
   const ariaHidden = hidden || leaving || undefined;
   if (!modal) {
@@ -98,7 +102,7 @@ function RouteFrame({ entry, router, motion, hidden, leaving, interactive }: Rou
         aria-hidden={ariaHidden}
         data-route={entry.name || undefined}
       >
-        <RouteScope entry={entry} />
+        <Scope entry={entry} />
       </section>
     );
   }
@@ -117,7 +121,7 @@ function RouteFrame({ entry, router, motion, hidden, leaving, interactive }: Rou
         aria-modal="true"
         className={modal.presentation === "dialog" ? styles.dialog : styles.bottomSheet}
       >
-        <RouteScope entry={entry} />
+        <Scope entry={entry} />
       </div>
     </div>
   );

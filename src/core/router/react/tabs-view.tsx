@@ -1,17 +1,19 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { PageRouteInfo } from "../page-route-info";
 import type { TabsRouter } from "../tabs-router";
-import { RouteScope } from "./route-scope";
 import styles from "./route-transitions.module.css";
+import type { EntryScope } from "./stack-view";
 import { classes } from "./transition-classes";
 
 /** The tabs built so far, side by side; the active one fades in when switched to. */
 export function TabsView({
   router,
   routes,
+  Scope,
 }: {
   router: TabsRouter;
   routes: readonly PageRouteInfo[] | undefined;
+  Scope: EntryScope;
 }) {
   useLayoutEffect(() => {
     if (routes) router.setRoutes(routes);
@@ -45,7 +47,7 @@ export function TabsView({
               aria-hidden={!isActive || undefined}
               data-route={tab.name}
             >
-              <RouteScope entry={tab} />
+              <Scope entry={tab} />
             </section>
           );
         })}

@@ -1,6 +1,6 @@
-import { CommonErrorHelper } from "../../../core/errors/common-error-helper";
 import { SignInException } from "../../../domain/account/sign-in-exception";
 import { LoginErrorCase } from "../../../domain/shared/login-error-case";
+import { CommonErrorHelper } from "../../../services/errors/common-error-helper";
 
 export interface SignInErrorCard {
   readonly messageKey: string;

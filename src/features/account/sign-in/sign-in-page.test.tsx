@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SignInRoute } from "../../../app/router/routes";
 import { loadTranslations, translator } from "../../../core/i18n/translations";
 import { Locator, setLocatorForTests } from "../../../core/locator";
 import { RootStackRouter, RouterOutlet, type StackRouter } from "../../../core/router";
-import { LocalizationCubit } from "../../../core/session/localization-cubit";
-import { Session } from "../../../core/session/session";
 import { BlocProvider, bloc, ProviderContainer, ProviderScope } from "../../../core/state";
 import { AuthenticatedSignInUseCase } from "../../../domain/account/authenticated-sign-in-use-case";
 import { SignInException } from "../../../domain/account/sign-in-exception";
 import { SignInUseCase } from "../../../domain/account/sign-in-use-case";
 import { LoginErrorCase } from "../../../domain/shared/login-error-case";
 import type { AuthenticatedUserEntity } from "../../../domain/user/authenticated-user-entity";
+import { SignInRoute } from "../../../routes/routes";
+import { LocalizationCubit } from "../../../services/session/localization-cubit";
+import { registerSession } from "../../../services/session/register-session";
+import { Session } from "../../../services/session/session";
 import { BaseUtils } from "../../../ui/screen-services/base-utils";
 
 /** Records each sign-in and leaves it running until the test settles it. */
@@ -39,7 +40,7 @@ beforeEach(async () => {
   await loadTranslations("en");
   signIn = new FakeSignIn();
   const l = new Locator();
-  l.registerSingleton(Session, new Session());
+  registerSession(l, new Session());
   l.registerSingleton(BaseUtils, new BaseUtils());
   l.registerSingleton(SignInUseCase, signIn as unknown as SignInUseCase);
   l.registerSingleton(AuthenticatedSignInUseCase, {} as AuthenticatedSignInUseCase);

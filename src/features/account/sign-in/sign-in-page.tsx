@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import type { SignInRouteArgs } from "../../../app/router/route-args";
-import { ForgotPasswordRoute, SignUpRoute } from "../../../app/router/routes";
 import { locator } from "../../../core/locator";
 import { useRouteArgs, useRouter } from "../../../core/router";
-import { LocalizationCubit } from "../../../core/session/localization-cubit";
 import { useBloc, useNotifier, useProvider, useProviderListener } from "../../../core/state";
+import type { SignInRouteArgs } from "../../../routes/route-args";
+import { ForgotPasswordRoute, SignUpRoute } from "../../../routes/routes";
+import { LocalizationCubit } from "../../../services/session/localization-cubit";
 import { SvgIconName } from "../../../ui/assets/svg-icon-name";
 import { AnonymousTextButton } from "../../../ui/components/app-bars/anonymous-text-button";
 import { CenteredTextButton } from "../../../ui/components/buttons/centered-text-button";

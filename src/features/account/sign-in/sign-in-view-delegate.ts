@@ -1,8 +1,8 @@
-import { SignInRoute } from "../../../app/router/routes";
 import type { PageRouteInfo, StackRouter } from "../../../core/router";
-import type { LocalizationCubit } from "../../../core/session/localization-cubit";
 import type { AsyncValue } from "../../../core/state";
 import type { AuthenticatedUserEntity } from "../../../domain/user/authenticated-user-entity";
+import { SignInRoute } from "../../../routes/routes";
+import type { LocalizationCubit } from "../../../services/session/localization-cubit";
 import { continueLogIn } from "../post-sign-in-navigation";
 
 export interface SignInViewContext {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { SignInRoute, SignUpRoute } from "../../../app/router/routes";
-import { removeSplash } from "../../../app/splash";
 import { locator } from "../../../core/locator";
 import { useRouter } from "../../../core/router";
-import { LocalizationCubit } from "../../../core/session/localization-cubit";
 import { useBloc, useNotifier, useProviderListener } from "../../../core/state";
+import { removeSplash } from "../../../platform/splash/splash";
+import { SignInRoute, SignUpRoute } from "../../../routes/routes";
+import { LocalizationCubit } from "../../../services/session/localization-cubit";
 import { SvgIconName } from "../../../ui/assets/svg-icon-name";
 import { VeskImageFilename } from "../../../ui/assets/vesk-image-filename";
 import { AnonymousTextButton } from "../../../ui/components/app-bars/anonymous-text-button";

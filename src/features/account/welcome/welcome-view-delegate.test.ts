@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTestLocator, signedInUser } from "../../../app/router/app-router.testing";
+import { type PageRouteInfo, pageRouteInfo } from "../../../core/router";
+import { AsyncValue } from "../../../core/state";
+import { AutoLoginEntity } from "../../../domain/account/auto-login-entity";
+import { LoginErrorCase } from "../../../domain/shared/login-error-case";
+import { AuthenticatedUserEntity } from "../../../domain/user/authenticated-user-entity";
+import { UpdateAvailabilityEnum } from "../../../domain/user/update-availability-enum";
 import {
   HomeMainRoute,
   ResetPasswordRoute,
@@ -7,14 +13,8 @@ import {
   SignUpRoute,
   TabsNavigationRouter,
   UserOrdersListRoute,
-} from "../../../app/router/routes";
-import { type PageRouteInfo, pageRouteInfo } from "../../../core/router";
-import { LocalizationCubit } from "../../../core/session/localization-cubit";
-import { AsyncValue } from "../../../core/state";
-import { AutoLoginEntity } from "../../../domain/account/auto-login-entity";
-import { LoginErrorCase } from "../../../domain/shared/login-error-case";
-import { AuthenticatedUserEntity } from "../../../domain/user/authenticated-user-entity";
-import { UpdateAvailabilityEnum } from "../../../domain/user/update-availability-enum";
+} from "../../../routes/routes";
+import { LocalizationCubit } from "../../../services/session/localization-cubit";
 import { RecordingRouter } from "../testing/recording-router";
 import { type WelcomeViewContext, WelcomeViewDelegate } from "./welcome-view-delegate";
 

@@ -1,13 +1,13 @@
-import { ResetPasswordRoute, SignInRoute, SignUpRoute, WelcomeRoute } from "../../../app/router/routes";
-import { CommonErrorHelper } from "../../../core/errors/common-error-helper";
 import { locator } from "../../../core/locator";
 import type { StackRouter } from "../../../core/router";
-import type { LocalizationCubit } from "../../../core/session/localization-cubit";
-import { Session } from "../../../core/session/session";
 import type { AsyncValue } from "../../../core/state";
 import type { AutoLoginEntity } from "../../../domain/account/auto-login-entity";
 import { LoginErrorCase } from "../../../domain/shared/login-error-case";
 import { UpdateAvailabilityEnum } from "../../../domain/user/update-availability-enum";
+import { ResetPasswordRoute, SignInRoute, SignUpRoute, WelcomeRoute } from "../../../routes/routes";
+import { CommonErrorHelper } from "../../../services/errors/common-error-helper";
+import type { LocalizationCubit } from "../../../services/session/localization-cubit";
+import { Session } from "../../../services/session/session";
 import { continueLogIn } from "../post-sign-in-navigation";
 
 /** What the welcome page gives its delegate to act with. */

@@ -1,0 +1,263 @@
+// @vitest-environment node
+import initSqlJs from "sql.js";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { receivedCloudLogs } from "../../../simulator/routes/user-log";
+import { type RunningSimulator, startSimulator } from "../../../simulator/server";
+import { EnvConfig } from "../../core/config/env-config";
+import { TestEnvConfig } from "../../core/config/test-env-config";
+import { ApiRestManager } from "../../core/http/api-rest-manager";
+import { Locator, setLocatorForTests } from "../../core/locator";
+import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
+import { NetworkMonitorToken } from "../../platform/network";
+import { FakeNetworkMonitor } from "../../platform/network/fake-network-monitor";
+import { PackageInfoToken } from "../../platform/package-info";
+import { type SqliteDriver, SqliteDriverToken, type SqlValue } from "../../platform/sqlite";
+import { MemoryDatabaseFileStore } from "../../platform/sqlite/memory-database-file-store";
+import { SqlJsDriver } from "../../platform/sqlite/sqljs-driver";
+import { ConnectivityService } from "../connectivity/connectivity-service";
+import { registerSession } from "../session/register-session";
+import { Session } from "../session/session";
+import { CloudLogCategory } from "./cloud-log-category";
+import { CloudLoggerService, logDatabaseName } from "./cloud-logger-service";
+
+/** Lets a test act when the logger deletes a sent row, the moment between two uploads. */
+function observedDriver(inner: SqliteDriver, onExecute: (sql: string, params: readonly SqlValue[]) => void) {
+  return {
+    deleteDatabase: (name: string) => inner.deleteDatabase(name),
+    open: async (name: string) => {
+      const db = await inner.open(name);
+      return {
+        query: db.query.bind(db),
+        execute: async (sql: string, params: readonly SqlValue[] = []) => {
+          await db.execute(sql, params);
+          onExecute(sql, params);
+        },
+      };
+    },
+  } satisfies SqliteDriver;
+}
+
+let sim: RunningSimulator;
+let files: MemoryDatabaseFileStore;
+let locatorForTest: Locator;
+let previous: Locator;
+let session: Session;
+let connectivity: ConnectivityService;
+let print: MockInstance<typeof console.log>;
+let onExecute: (sql: string, params: readonly SqlValue[]) => void;
+
+const printed = () => print.mock.calls.map((call) => String(call[0]));
+const sentMessages = () => receivedCloudLogs(sim.state).map((log) => log.message);
+
+/** A new service over the same database file: what the next start of the app would see. */
+function startLogger(): CloudLoggerService {
+  locatorForTest.registerSingleton(
+    SqliteDriverToken,
+    observedDriver(new SqlJsDriver(() => initSqlJs(), files), (sql, params) => onExecute(sql, params)),
+  );
+  return new CloudLoggerService();
+}
+
+async function storedRows(logger: CloudLoggerService) {
+  return (await logger._getDatabase()).query("select level, category, message from log order by id");
+}
+
+async function flushed(count: number) {
+  await vi.waitFor(() =>
+    expect(printed()).toContain(`_tryFlushToCloud ${count} logs where flushed to cloud`),
+  );
+}
+
+beforeEach(async () => {
+  sim = await startSimulator({ port: 0 });
+  files = new MemoryDatabaseFileStore();
+  onExecute = () => {};
+  print = vi.spyOn(console, "log").mockImplementation(() => {});
+  session = new Session();
+  session.user = AuthenticatedUserEntity.create({
+    accessToken: sim.state.issueToken(1001),
+    userId: 1001,
+    updateAvailability: "none",
+    isVerified: true,
+  });
+  locatorForTest = new Locator();
+  previous = setLocatorForTests(locatorForTest);
+  locatorForTest.registerSingleton(EnvConfig, new TestEnvConfig(sim.apiRoot));
+  registerSession(locatorForTest, session);
+  locatorForTest.registerSingleton(PackageInfoToken, { versionName: async () => "1.2.3" });
+  locatorForTest.registerSingleton(ApiRestManager, new ApiRestManager());
+  locatorForTest.registerSingleton(NetworkMonitorToken, new FakeNetworkMonitor());
+  connectivity = new ConnectivityService();
+  locatorForTest.registerSingleton(ConnectivityService, connectivity);
+});
+
+afterEach(async () => {
+  setLocatorForTests(previous);
+  await sim.close();
+});
+
+async function logMessages(logger: CloudLoggerService, count: number) {
+  for (let i = 1; i <= count; i++) await logger._log(CloudLogCategory.global, 6, `entry ${i}`);
+}
+
+describe("CloudLoggerService queue", () => {
+  it("keeps queued entries across a restart and sends them, with their fields, once internet may be back", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2024-05-01T08:00:00Z") });
+    const first = startLogger();
+    await first._log(CloudLogCategory.global, 3, "Battery enroll timeout");
+    await first._log(CloudLogCategory.global, 6, "second");
+    vi.useRealTimers();
+    first.onDispose();
+
+    const afterRestart = startLogger();
+    connectivity.publish({ nature: "mayHaveInternet" });
+    await flushed(2);
+    expect(receivedCloudLogs(sim.state)).toEqual([
+      { userId: 1001, category: "global", level: 6, date: "2024-05-01T08:00:00.000Z", message: "second" },
+      {
+        userId: 1001,
+        category: "global",
+        level: 3,
+        date: "2024-05-01T08:00:00.000Z",
+        message: "Battery enroll timeout",
+      },
+    ]);
+    expect(await storedRows(afterRestart)).toEqual([]);
+    expect(printed()).toContain("global - error - 2024-05-01T08:00:00.000Z - Battery enroll timeout");
+  });
+
+  it("reads three rows at a time and sends the last of each batch first", async () => {
+    const logger = startLogger();
+    await logMessages(logger, 7);
+    await logger._tryFlushToCloud();
+    expect(sentMessages()).toEqual([3, 2, 1, 6, 5, 4, 7].map((i) => `entry ${i}`));
+    expect(printed()).toContain("_tryFlushToCloud 7 logs where flushed to cloud");
+  });
+
+  it("stops at the first failed upload and keeps that row and every later one for the next flush", async () => {
+    const logger = startLogger();
+    await logMessages(logger, 5);
+    let deletes = 0;
+    onExecute = (sql) => {
+      if (sql.startsWith("delete") && ++deletes === 2) {
+        sim.state.faults.set("POST user/log", { status: 503 });
+      }
+    };
+    await logger._tryFlushToCloud();
+    expect(sentMessages()).toEqual(["entry 3", "entry 2"]);
+    expect(printed()).toContain("_tryFlushToCloud 2 logs where flushed to cloud");
+    expect(printed().some((line) => line.startsWith("Failed to send a log to backend: HttpException"))).toBe(
+      true,
+    );
+    expect((await storedRows(logger)).map((r) => r.message)).toEqual(["entry 1", "entry 4", "entry 5"]);
+
+    sim.state.faults.clear();
+    await logger._tryFlushToCloud();
+    expect(sentMessages()).toEqual(["entry 3", "entry 2", "entry 5", "entry 4", "entry 1"]);
+  });
+
+  it("keeps the rows when the upload is refused for want of a signed-in user", async () => {
+    session.user = undefined;
+    const logger = startLogger();
+    await logMessages(logger, 2);
+    await logger._tryFlushToCloud();
+    expect(sentMessages()).toEqual([]);
+    expect(await storedRows(logger)).toHaveLength(2);
+  });
+
+  it("does not flush on a device's access point, and does again once the phone has left it", async () => {
+    const logger = startLogger();
+    await logMessages(logger, 1);
+    connectivity.startingDevicePairing();
+    connectivity.publish({ nature: "mayHaveInternet" });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sentMessages()).toEqual([]);
+    expect(printed().filter((line) => line.startsWith("_tryFlushToCloud"))).toEqual([]);
+
+    connectivity.endDevicePairing();
+    connectivity.publish({ nature: "noNetwork" });
+    connectivity.publish({ nature: "mayHaveInternet" });
+    await flushed(1);
+    expect(sentMessages()).toEqual(["entry 1"]);
+  });
+
+  it("ends at once on an empty table, and runs one flush at a time", async () => {
+    const logger = startLogger();
+    await logger._tryFlushToCloud();
+    expect(printed()).toContain("_tryFlushToCloud 0 logs where flushed to cloud");
+
+    await logMessages(logger, 2);
+    await Promise.all([logger._tryFlushToCloud(), logger._tryFlushToCloud()]);
+    expect(sentMessages()).toEqual(["entry 2", "entry 1"]);
+    expect(printed().filter((line) => line.startsWith("_tryFlushToCloud "))).toHaveLength(2);
+  });
+});
+
+describe("CloudLoggerService entries", () => {
+  it("prints every entry but stores only enabled categories", async () => {
+    const logger = startLogger();
+    await logger._log(CloudLogCategory.pairing, 6, "before");
+    logger.enableCategory(CloudLogCategory.pairing);
+    logger.enableCategory(CloudLogCategory.pairing);
+    await logger._log(CloudLogCategory.pairing, 6, "while enabled");
+    logger.disableCategory(CloudLogCategory.pairing);
+    await logger._log(CloudLogCategory.pairing, 6, "after");
+    await logger._log(CloudLogCategory.batteryPairing, 3, "not yet");
+    expect((await storedRows(logger)).map((r) => r.message)).toEqual(["while enabled"]);
+    expect(printed().filter((line) => line.startsWith("pairing - info - "))).toHaveLength(3);
+  });
+
+  it.each([
+    [0, "emergency"],
+    [4, "warning"],
+    [7, "debug"],
+    [9, "unknown"],
+    [-1, "unknown"],
+  ])("prints level %i as %s and stores its number", async (level, name) => {
+    const logger = startLogger();
+    await logger._log(CloudLogCategory.global, level, "x");
+    expect(printed().some((line) => line.startsWith(`global - ${name} - `))).toBe(true);
+    expect(await storedRows(logger)).toEqual([{ level, category: "global", message: "x" }]);
+  });
+
+  it("masks secrets in what it prints and stores", async () => {
+    const logger = startLogger();
+    await logger._log(CloudLogCategory.global, 3, 'refused {"password":"hunter2","user":"lea"}');
+    const masked = 'refused {"password":"********","user":"lea"}';
+    expect((await storedRows(logger))[0]?.message).toBe(masked);
+    expect(printed().some((line) => line.endsWith(masked))).toBe(true);
+    expect(printed().join("\n")).not.toContain("hunter2");
+  });
+
+  it("prints a storage failure and carries on", async () => {
+    locatorForTest.registerSingleton(SqliteDriverToken, {
+      open: async () => {
+        throw new Error("disk full");
+      },
+      deleteDatabase: async () => {},
+    });
+    const logger = new CloudLoggerService();
+    await logger._log(CloudLogCategory.global, 6, "lost");
+    await logger._tryFlushToCloud();
+    expect(printed()).toEqual(
+      expect.arrayContaining([
+        "_log failed: Error: disk full",
+        "_tryFlushToCloud error: Error: disk full",
+        "_tryFlushToCloud 0 logs where flushed to cloud",
+      ]),
+    );
+  });
+
+  it("creates its table in the log database with the expected columns", async () => {
+    const driver = new SqlJsDriver(() => initSqlJs(), files);
+    locatorForTest.registerSingleton(SqliteDriverToken, driver);
+    await new CloudLoggerService()._log(CloudLogCategory.global, 6, "x");
+    const db = await driver.open(logDatabaseName);
+    expect(await db.query("select sql from sqlite_master where name = 'log'")).toEqual([
+      // SQLite keeps the statement as written, its first two keywords in capitals.
+      {
+        sql: "CREATE TABLE log (id integer primary key, level integer, category text, date text, message text)",
+      },
+    ]);
+  });
+});

@@ -1,0 +1,183 @@
+import { ApiRestManager } from "../../core/http/api-rest-manager";
+import { locator } from "../../core/locator";
+import type { Subscription } from "../../core/stream";
+import { debugPrint } from "../../core/utils/debug-print";
+import {
+  openVersionedDatabase,
+  type SqliteDatabase,
+  SqliteDriverToken,
+  type SqlRow,
+} from "../../platform/sqlite";
+import type { ConnectivityEvent } from "../connectivity/connectivity-event";
+import { ConnectivityService } from "../connectivity/connectivity-service";
+import { TokenUtils } from "../http/token-utils";
+import { CloudLogCategory } from "./cloud-log-category";
+import { LogLevel, logLevelName } from "./log-level";
+import { maskSecrets } from "./mask-secrets";
+
+export const logDatabaseName = "log_db.db";
+const batchSize = 3;
+
+interface LogRow {
+  readonly id: number;
+  readonly level: number;
+  readonly category: string;
+  readonly date: string;
+  readonly message: string;
+}
+
+function readRow(row: SqlRow): LogRow {
+  const { id, level, category, date, message } = row;
+  if (typeof id !== "number" || typeof level !== "number")
+    throw new Error(`Unreadable log row ${String(id)}`);
+  return { id, level, category: String(category), date: String(date), message: String(message) };
+}
+
+/**
+ * The app's remote log: every entry is printed; entries of enabled categories are queued in SQLite and
+ * sent, one request each, when the phone may have internet and is not on a device's access point.
+ */
+export class CloudLoggerService {
+  private database: Promise<SqliteDatabase> | undefined;
+  private readonly connectivitySubscription: Subscription;
+  private readonly enabledCategories: CloudLogCategory[] = [CloudLogCategory.global];
+  private onDeviceAccessPoint = false;
+  private flushing = false;
+
+  constructor() {
+    this.connectivitySubscription = locator
+      .get(ConnectivityService)
+      .listenConnectivityEvents((event) => this._onConnectivityEvent(event));
+  }
+
+  error(category: CloudLogCategory, message: string): void {
+    void this._log(category, LogLevel.error, message);
+  }
+
+  info(category: CloudLogCategory, message: string): void {
+    void this._log(category, LogLevel.info, message);
+  }
+
+  enableCategory(category: CloudLogCategory): void {
+    if (!this.enabledCategories.includes(category)) this.enabledCategories.push(category);
+  }
+
+  disableCategory(category: CloudLogCategory): void {
+    const index = this.enabledCategories.indexOf(category);
+    if (index >= 0) this.enabledCategories.splice(index, 1);
+  }
+
+  onDispose(): void {
+    this.connectivitySubscription.cancel();
+  }
+
+  /** Resolves once the entry is stored (or known not to be); never rejects. */
+  async _log(category: CloudLogCategory, level: number, message: string): Promise<void> {
+    const date = new Date().toISOString();
+    const safeMessage = maskSecrets(message);
+    debugPrint([category, logLevelName(level), date, safeMessage].join(" - "));
+    if (!this.enabledCategories.includes(category)) return;
+    try {
+      const db = await this._getDatabase();
+      await db.execute("insert into log (category, level, date, message) values (?, ?, ?, ?)", [
+        category,
+        level,
+        date,
+        safeMessage,
+      ]);
+    } catch (error) {
+      debugPrint(`_log failed: ${String(error)}`);
+    }
+  }
+
+  _getDatabase(): Promise<SqliteDatabase> {
+    if (!this.database) {
+      const opening = openVersionedDatabase(locator.get(SqliteDriverToken), logDatabaseName, {
+        version: 1,
+        onCreate: (db) =>
+          db.execute(
+            "create table log (id integer primary key, level integer, category text, date text, message text)",
+          ),
+      });
+      // A failed open is tried again by the next caller.
+      opening.catch(() => {
+        if (this.database === opening) this.database = undefined;
+      });
+      this.database = opening;
+    }
+    return this.database;
+  }
+
+  _onConnectivityEvent(event: ConnectivityEvent): void {
+    switch (event.nature) {
+      case "goingToDeviceAP":
+        this.onDeviceAccessPoint = true;
+        break;
+      case "quittingDeviceAP":
+        this.onDeviceAccessPoint = false;
+        break;
+      case "mayHaveInternet":
+        void this._tryFlushToCloud();
+        break;
+      case "noNetwork":
+        break;
+    }
+  }
+
+  /** Sends the queue, oldest batch first, and stops at the first row that cannot be sent and removed. */
+  async _tryFlushToCloud(): Promise<void> {
+    if (this.flushing || this.onDeviceAccessPoint) return;
+    this.flushing = true;
+    let count = 0;
+    try {
+      const db = await this._getDatabase();
+      let queue = await this.nextBatch(db);
+      while (queue.length > 0) {
+        const row = queue[queue.length - 1] as LogRow;
+        if (await this.sendAndDelete(db, row)) {
+          queue.pop();
+          if (queue.length === 0) queue = await this.nextBatch(db);
+          count++;
+        } else {
+          queue = [];
+        }
+      }
+    } catch (error) {
+      debugPrint(`_tryFlushToCloud error: ${String(error)}`);
+    } finally {
+      this.flushing = false;
+      debugPrint(`_tryFlushToCloud ${count} logs where flushed to cloud`);
+    }
+  }
+
+  private async nextBatch(db: SqliteDatabase): Promise<LogRow[]> {
+    // Ordered by id so that rows always come in the order they were written.
+    const rows = await db.query("select id, level, category, date, message from log order by id limit ?", [
+      batchSize,
+    ]);
+    return rows.map(readRow);
+  }
+
+  private async sendAndDelete(db: SqliteDatabase, row: LogRow): Promise<boolean> {
+    try {
+      await this._sendToCloud(row.category, row.level, row.date, row.message);
+    } catch (error) {
+      debugPrint(`Failed to send a log to backend: ${String(error)}`);
+      return false;
+    }
+    try {
+      await db.execute("delete from log where id = ?", [row.id]);
+      return true;
+    } catch (error) {
+      debugPrint(`Failed to delete a log in SQLite: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private async _sendToCloud(category: string, level: number, date: string, message: string): Promise<void> {
+    await locator.get(ApiRestManager).post("user/log", {
+      body: { category, level, date, message },
+      extraHeaders: await TokenUtils.getDefaultHeaders(true),
+    });
+  }
+}
