@@ -6,26 +6,10 @@ import { BatteriesMapping } from "../data/batteries/batteries-mapping";
 import { BoxMapping } from "../data/box/box-mapping";
 import { BoxRepository } from "../data/box/box-repository";
 import { BoxService } from "../data/box/box-service";
-import { ConsumptionHistoryService } from "../data/consumption/consumption-history-service";
-import { ConsumptionMapping } from "../data/consumption/consumption-mapping";
-import { ConsumptionRepository } from "../data/consumption/consumption-repository";
-import { ConsumptionService } from "../data/consumption/consumption-service";
 import { DevicesMapping } from "../data/devices/devices-mapping";
 import { DevicesRepository } from "../data/devices/devices-repository";
 import { DevicesService } from "../data/devices/devices-service";
-import { HouseMapping } from "../data/house/house-mapping";
-import { HouseRepository } from "../data/house/house-repository";
-import { HouseService } from "../data/house/house-service";
 import { MQTTService } from "../data/mqtt/mqtt-service";
-import { NewsService } from "../data/news/news-service";
-import { ProductionHistoryRepository } from "../data/production/production-history-repository";
-import { ProductionHistoryService } from "../data/production/production-history-service";
-import { ProductionMapping } from "../data/production/production-mapping";
-import { ProductionRepository } from "../data/production/production-repository";
-import { ProductionService } from "../data/production/production-service";
-import { ReviewRepository } from "../data/review/review-repository";
-import { ReviewService } from "../data/review/review-service";
-import { ShopService } from "../data/shop/shop-service";
 import { UserDataSourceVesk } from "../data/user/user-data-source-vesk";
 import { UserMapping } from "../data/user/user-mapping";
 import { UserRepository } from "../data/user/user-repository";
@@ -76,8 +60,6 @@ import { CloudLoggerService } from "../services/cloud-logger/cloud-logger-servic
 import { ConnectivityRepository } from "../services/connectivity/connectivity-repository";
 import { ConnectivityService } from "../services/connectivity/connectivity-service";
 import { FirebaseCrashlyticsRepository } from "../services/crash/firebase-crashlytics-repository";
-import { FileSystemManager } from "../services/files/file-system-manager";
-import { ResizeImageDelegate } from "../services/image/resize-image-delegate";
 import { AppLifecycle } from "../services/lifecycle/app-lifecycle";
 import { FetchNotificationsStatusUseCase } from "../services/notifications/fetch-notifications-status-use-case";
 import { NotificationRoutes } from "../services/notifications/notification-routes";
@@ -87,8 +69,6 @@ import { UpdateNotificationsStatusUseCase } from "../services/notifications/upda
 import { registerStoredRecords } from "../services/preferences/register-stored-records";
 import { registerSession } from "../services/session/register-session";
 import { Session } from "../services/session/session";
-import { ShareRepository } from "../services/share/share-repository";
-import { ShareService } from "../services/share/share-service";
 import { BaseUtils } from "../ui/screen-services/base-utils";
 import { CodeScanToken, PageOpenerToken } from "../ui/screen-services/screen-platform";
 import { AppAutoLoginPageRouteDelegate } from "./deep-links/app-auto-login-page-route-delegate";
@@ -138,10 +118,6 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(AnalyticsServices, () => new AnalyticsServices());
   l.registerLazySingleton(AnalyticsRepository, () => new AnalyticsRepository());
   l.registerLazySingleton(ConnectivityRepository, () => new ConnectivityRepository());
-  l.registerLazySingleton(ShareService, () => new ShareService());
-  l.registerLazySingleton(ShareRepository, () => new ShareRepository());
-  l.registerLazySingleton(ResizeImageDelegate, () => new ResizeImageDelegate());
-  l.registerLazySingleton(FileSystemManager, () => new FileSystemManager());
   l.registerLazySingleton(CloudLoggerRepository, () => new CloudLoggerRepository());
 
   l.registerLazySingleton(AppLifecycle, () => new AppLifecycle());
@@ -150,10 +126,6 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(UserDataSourceVesk, () => new UserDataSourceVesk());
   l.registerLazySingleton(UserRepository, () => new UserRepository());
   l.registerLazySingleton(UserMapping, () => new UserMapping());
-  l.registerLazySingleton(NewsService, () => new NewsService());
-  l.registerLazySingleton(ShopService, () => new ShopService());
-  l.registerLazySingleton(ReviewService, () => new ReviewService());
-  l.registerLazySingleton(ReviewRepository, () => new ReviewRepository());
   l.registerLazySingleton(NotificationsService, () => new NotificationsService());
   l.registerLazySingleton(NotificationsRepository, () => new NotificationsRepository());
   l.registerLazySingleton(NotificationRoutes, () => new AppNotificationRoutes());
@@ -162,30 +134,17 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(UniLinksWrapper, () => new UniLinksWrapper());
   l.registerLazySingleton(EmailVerificationUseCase, () => new EmailVerificationUseCase());
 
-  // Consumption and houses.
-  l.registerLazySingleton(ConsumptionService, () => new ConsumptionService());
-  l.registerLazySingleton(ConsumptionHistoryService, () => new ConsumptionHistoryService());
-  l.registerLazySingleton(HouseService, () => new HouseService());
-  l.registerLazySingleton(HouseRepository, () => new HouseRepository());
-  l.registerLazySingleton(ConsumptionRepository, () => new ConsumptionRepository());
-  l.registerLazySingleton(HouseMapping, () => new HouseMapping());
-  l.registerLazySingleton(ConsumptionMapping, () => new ConsumptionMapping());
   l.registerLazySingleton(MQTTService, () => new MQTTService());
 
   // Devices, box, production and the stored records.
-  l.registerLazySingleton(ProductionService, () => new ProductionService());
   l.registerLazySingleton(BoxService, () => new BoxService());
-  l.registerLazySingleton(ProductionHistoryService, () => new ProductionHistoryService());
   l.registerLazySingleton(DevicesService, () => new DevicesService());
   l.registerLazySingleton(BoxRepository, () => new BoxRepository());
   l.registerLazySingleton(DevicesRepository, () => new DevicesRepository());
-  l.registerLazySingleton(ProductionHistoryRepository, () => new ProductionHistoryRepository());
-  l.registerLazySingleton(ProductionRepository, () => new ProductionRepository());
   registerStoredRecords(l);
   l.registerLazySingleton(BoxMapping, () => new BoxMapping());
   l.registerLazySingleton(DevicesMapping, () => new DevicesMapping());
   l.registerLazySingleton(BatteriesMapping, () => new BatteriesMapping());
-  l.registerLazySingleton(ProductionMapping, () => new ProductionMapping());
 
   // Account: the session, the sign-in roads and the start.
   l.registerLazySingleton(VeskDeviceRepository, () => new VeskDeviceRepository());

@@ -85,4 +85,28 @@ describe("Locator", () => {
     l.unregister(Repo);
     expect(l.isRegistered(Repo)).toBe(false);
   });
+
+  it("runs a group of registrations once per locator, so built singletons are never replaced", () => {
+    const group = vi.fn((l: Locator) => l.registerLazySingleton(Repo, () => new Repo()));
+    const l = new Locator();
+    l.runOnce(group);
+    const built = l.get(Repo);
+    l.runOnce(group);
+    expect(l.get(Repo)).toBe(built);
+    new Locator().runOnce(group);
+    expect(group).toHaveBeenCalledTimes(2);
+  });
+
+  it("resolves every registration, named tokens included, and reports the first one that cannot be built", () => {
+    const token = namedToken<string>("Greeting");
+    const l = new Locator();
+    const factory = vi.fn(() => "hello");
+    l.registerLazySingleton(token, factory);
+    l.resolveAll();
+    expect(factory).toHaveBeenCalledOnce();
+    l.registerLazySingleton(Repo, () => {
+      throw new Error("Locator: Missing is not registered");
+    });
+    expect(() => l.resolveAll()).toThrow("Missing is not registered");
+  });
 });

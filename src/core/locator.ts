@@ -28,6 +28,7 @@ function nameOf(token: Token<unknown>): string {
 export class Locator {
   private readonly entries = new Map<unknown, Entry>();
   private readonly building = new Set<unknown>();
+  private readonly registrationsRun = new Set<(l: Locator) => void>();
 
   registerSingleton<T>(token: Token<T>, value: T): void {
     this.entries.set(keyOf(token), { kind: "eager", value });
@@ -63,6 +64,27 @@ export class Locator {
   unregister(token: Token<unknown>): void {
     this.entries.delete(keyOf(token));
   }
+
+  /**
+   * Runs a group of registrations the first time it is asked for on this locator, and never again: a
+   * second registration would replace singletons that may already be built.
+   */
+  runOnce(registration: (l: Locator) => void): void {
+    if (this.registrationsRun.has(registration)) return;
+    this.registrationsRun.add(registration);
+    registration(this);
+  }
+
+  /** Builds every registration, so that a missing collaborator shows at once; for tests. */
+  resolveAll(): void {
+    for (const [key, entry] of this.entries) {
+      if (entry.kind === "lazy") this.get(keyToToken(key));
+    }
+  }
+}
+
+function keyToToken(key: unknown): Token<unknown> {
+  return (typeof key === "symbol" ? { key, description: key.description ?? "" } : key) as Token<unknown>;
 }
 
 /** The one global handle. Tests that need isolation swap it with `setLocatorForTests`. */

@@ -6,6 +6,8 @@ import { FileStorage } from "../../src/platform/files/file-storage";
 import { CloudLogCategory } from "../../src/services/cloud-logger/cloud-log-category";
 import { CloudLoggerService } from "../../src/services/cloud-logger/cloud-logger-service";
 import { FileSystemManager } from "../../src/services/files/file-system-manager";
+import { registerFileServices } from "../../src/services/files/register-file-services";
+import { registerImageServices } from "../../src/services/image/register-image-services";
 import { ResizeImageDelegate } from "../../src/services/image/resize-image-delegate";
 import type { ResizeImageResultEntity } from "../../src/services/image/resize-image-result-entity";
 
@@ -52,6 +54,8 @@ function formatOf(bytes: Uint8Array): FileFacts["format"] {
 }
 
 setupGetIt(new EnvConfigProd());
+locator.runOnce(registerFileServices);
+locator.runOnce(registerImageServices);
 const logger = locator.get(CloudLoggerService);
 const files = new FileStorage();
 

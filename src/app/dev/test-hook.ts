@@ -2,6 +2,7 @@ import { ErrorUtils } from "../../core/errors/error-utils";
 import { HttpException } from "../../core/errors/http-exception";
 import { locator } from "../../core/locator";
 import { HouseService } from "../../data/house/house-service";
+import { registerHouseData } from "../../data/house/register-house-data";
 import { UserRepository } from "../../data/user/user-repository";
 import { AppLinksToken } from "../../platform/app-links";
 import type { BrowserAppLinks } from "../../platform/app-links/browser-app-links";
@@ -49,7 +50,10 @@ export function installTestHook(): void {
     signIn: async (email, password) => {
       locator.get(Session).user = await locator.get(UserRepository).signIn(email, password);
     },
-    readHouses: async () => (await locator.get(HouseService).getHouses()).length,
+    readHouses: async () => {
+      locator.runOnce(registerHouseData);
+      return (await locator.get(HouseService).getHouses()).length;
+    },
     push: locator.get(PushMessagingToken) as SimulatedPushMessaging,
     openLink: (address) =>
       (locator.get(AppLinksToken) as BrowserAppLinks).open(new URL(address, location.origin)),

@@ -27,7 +27,10 @@ export const userCacheOwners: readonly Token<CacheOwner>[] = [
   BoxService,
 ];
 
-/** Each emptied cache tells its listeners, who fetch again. */
+/**
+ * Each emptied cache tells its listeners, who fetch again. A service whose feature has not been opened
+ * yet is not registered and holds nothing.
+ */
 export function flushAllCaches(): void {
-  for (const owner of userCacheOwners) locator.get(owner).clearAllCaches();
+  for (const owner of userCacheOwners) if (locator.isRegistered(owner)) locator.get(owner).clearAllCaches();
 }

@@ -1,0 +1,20 @@
+import type { Locator } from "../../core/locator";
+import { locator } from "../../core/locator";
+import type { PageLoader } from "../../core/router";
+
+/** A feature's `register.ts`: the services its pages use beyond those of the start. */
+export interface FeatureRegistration {
+  readonly register: (l: Locator) => void;
+}
+
+/**
+ * A page loader that registers its feature's services (once) before it imports the page, so that a page
+ * and its services arrive together in the feature's lazy chunk.
+ */
+export function featurePage(registration: () => Promise<FeatureRegistration>, page: PageLoader): PageLoader {
+  return async () => {
+    const { register } = await registration();
+    locator.runOnce(register);
+    return page();
+  };
+}

@@ -1,0 +1,13 @@
+import type { Locator } from "../../core/locator";
+import { ConsumptionHistoryService } from "./consumption-history-service";
+import { ConsumptionMapping } from "./consumption-mapping";
+import { ConsumptionRepository } from "./consumption-repository";
+import { ConsumptionService } from "./consumption-service";
+
+/** Load curves, indexes and consumption history, for the features that show consumption. */
+export function registerConsumptionData(l: Locator): void {
+  l.registerLazySingleton(ConsumptionService, () => new ConsumptionService());
+  l.registerLazySingleton(ConsumptionHistoryService, () => new ConsumptionHistoryService());
+  l.registerLazySingleton(ConsumptionMapping, () => new ConsumptionMapping());
+  l.registerLazySingleton(ConsumptionRepository, () => new ConsumptionRepository());
+}

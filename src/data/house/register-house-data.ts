@@ -1,0 +1,11 @@
+import type { Locator } from "../../core/locator";
+import { HouseMapping } from "./house-mapping";
+import { HouseRepository } from "./house-repository";
+import { HouseService } from "./house-service";
+
+/** Houses and the smart-meter data consent. */
+export function registerHouseData(l: Locator): void {
+  l.registerLazySingleton(HouseService, () => new HouseService());
+  l.registerLazySingleton(HouseMapping, () => new HouseMapping());
+  l.registerLazySingleton(HouseRepository, () => new HouseRepository());
+}
