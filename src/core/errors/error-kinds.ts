@@ -1,5 +1,5 @@
-import { isAxiosError } from "axios";
 import { ZodError } from "zod";
+import { isAxiosError } from "../http/axios-shape";
 import { VeskException } from "./vesk-exception";
 
 /** A failure of the network layer below the HTTP client (refused, reset, unreachable...). */

@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosResponse, isAxiosError, isCancel } from "axios";
+import type { AxiosResponse } from "axios";
+import { isAxiosError, isCancel } from "../http/axios-shape";
 import { bodyText } from "../http/response-body";
 import { isDataReadingError, isNonHttpException, isSocketError } from "./error-kinds";
 
@@ -9,12 +10,12 @@ interface HttpExceptionFields {
   readonly data?: unknown;
 }
 
-const timeoutCodes = new Set([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
+const timeoutCodes = new Set(["ECONNABORTED", "ETIMEDOUT"]);
 
 /** Failures below HTTP that mean the phone cannot reach the server. */
 const connectionCodes = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNREFUSED,
+  "ERR_NETWORK",
+  "ECONNREFUSED",
   "ECONNRESET",
   "ENOTFOUND",
   "EAI_AGAIN",

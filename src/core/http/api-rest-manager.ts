@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent, type Method } from "axios";
+import type { AxiosInstance, AxiosProgressEvent, Method } from "axios";
 import { EnvConfig } from "../config/env-config";
 import { HttpException } from "../errors/http-exception";
 import { locator } from "../locator";
@@ -23,18 +23,34 @@ interface RequestOptions {
 
 /** The one client of the cloud REST API: common headers, JSON answers, every failure an `HttpException`. */
 export class ApiRestManager {
-  private readonly client: AxiosInstance;
+  private client: Promise<AxiosInstance> | undefined;
 
-  constructor(private readonly timeouts: HttpTimeouts = defaultHttpTimeouts) {
-    // Nothing request-specific lives here: headers travel with each request.
-    this.client = axios.create({
-      responseType: "text",
-      validateStatus: (status) => status >= 200 && status <= 299,
-      // Error answers are decoded leniently so that their body can be read; a successful answer the
-      // app must read fails when its JSON does not parse.
-      transformResponse: (data: unknown, headers, status) =>
-        decodeResponseBody(data, headers.getContentType()?.toString(), status !== undefined && status < 300),
-    });
+  constructor(private readonly timeouts: HttpTimeouts = defaultHttpTimeouts) {}
+
+  /** The HTTP client library loads with the first request; a failed load is tried again by the next. */
+  private clientInstance(): Promise<AxiosInstance> {
+    if (!this.client) {
+      const client = import("axios").then(({ default: axios }) =>
+        // Nothing request-specific lives here: headers travel with each request.
+        axios.create({
+          responseType: "text",
+          validateStatus: (status) => status >= 200 && status <= 299,
+          // Error answers are decoded leniently so that their body can be read; a successful answer the
+          // app must read fails when its JSON does not parse.
+          transformResponse: (data: unknown, headers, status) =>
+            decodeResponseBody(
+              data,
+              headers.getContentType()?.toString(),
+              status !== undefined && status < 300,
+            ),
+        }),
+      );
+      client.catch(() => {
+        if (this.client === client) this.client = undefined;
+      });
+      this.client = client;
+    }
+    return this.client;
   }
 
   get veskRootUrl(): string {
@@ -91,7 +107,8 @@ export class ApiRestManager {
       const headers = await this._prepareHeader(options.headers);
       // The transport writes the multipart type with its boundary.
       if (options.body instanceof FormData) delete headers["content-type"];
-      const response = await this.client.request({
+      const client = await this.clientInstance();
+      const response = await client.request({
         method,
         url,
         headers,

@@ -1,4 +1,4 @@
-import { AxiosError } from "axios";
+import { HttpException } from "../errors/http-exception";
 import type { HttpTimeouts } from "./http-timeouts";
 
 type Phase = "connect" | "send" | "receive";
@@ -34,11 +34,9 @@ export class RequestWatchdog {
     clearTimeout(this.timer);
   }
 
-  /** The client's time-out error when this watchdog ended the request, else nothing. */
-  timeoutError(): AxiosError | undefined {
-    if (!this.expired) return undefined;
-    const { phase, ms } = this.expired;
-    return new AxiosError(`${phase} time-out of ${ms} ms exceeded`, AxiosError.ETIMEDOUT);
+  /** The time-out when this watchdog ended the request, else nothing. */
+  timeoutError(): HttpException | undefined {
+    return this.expired ? new HttpException({ code: "connection_timeout" }) : undefined;
   }
 
   private arm(phase: Phase, ms: number): void {

@@ -1,7 +1,6 @@
 import { namedToken } from "../../core/locator";
 import { isNativePlatform } from "../is-native";
-import { createBrowserSqliteDriver } from "./browser-sqlite-driver";
-import { CapacitorSqliteDriver } from "./capacitor-sqlite-driver";
+import { LazySqliteDriver } from "./lazy-sqlite-driver";
 import type { SqliteDriver } from "./sqlite-database";
 
 export { openVersionedDatabase } from "./open-versioned-database";
@@ -10,5 +9,9 @@ export type { SqliteDatabase, SqliteDriver, SqlRow, SqlValue } from "./sqlite-da
 export const SqliteDriverToken = namedToken<SqliteDriver>("SqliteDriver");
 
 export function createSqliteDriver(): SqliteDriver {
-  return isNativePlatform() ? new CapacitorSqliteDriver() : createBrowserSqliteDriver();
+  return new LazySqliteDriver(async () =>
+    isNativePlatform()
+      ? new (await import("./capacitor-sqlite-driver")).CapacitorSqliteDriver()
+      : (await import("./browser-sqlite-driver")).createBrowserSqliteDriver(),
+  );
 }
