@@ -6,9 +6,9 @@ import { readJson } from "../core/http/read-json";
 import { AuthenticatedUser } from "./user/authenticated-user";
 import { UserMapping } from "./user/user-mapping";
 
-/** Every schema the data and core layers export reads JSON from outside: a server, MQTT or the store. */
+/** Every schema the data, core and services layers export reads JSON from outside: a server or the store. */
 const modules = import.meta.glob<Record<string, unknown>>(
-  ["./**/*.ts", "../core/**/*.ts", "!**/*.test.ts", "!**/testing/**", "!**/test-*.ts"],
+  ["./**/*.ts", "../core/**/*.ts", "../services/**/*.ts", "!**/*.test.ts", "!**/testing/**", "!**/test-*.ts"],
   { eager: true },
 );
 const schemas = Object.entries(modules).flatMap(([file, exports]) =>
