@@ -5,6 +5,7 @@ import { Hono } from "hono";
 import { registerAccountControls } from "./account-controls";
 import type { SimEnv } from "./auth";
 import { applyFaults, registerControls } from "./faults";
+import { guardControls, limitRequestBodies } from "./request-guards";
 import { registerApiRoutes } from "./routes";
 import type { SimulatorState } from "./state";
 
@@ -13,6 +14,8 @@ export const apiPrefix = "/api/";
 /** The simulator's HTTP app: the API under `apiPrefix`, test controls, and the built app from `staticDir`. */
 export function createSimulatorApp(state: SimulatorState, staticDir?: string): Hono {
   const app = new Hono();
+  app.use("*", limitRequestBodies);
+  app.use("/__sim/*", guardControls);
   registerControls(app, state);
   registerAccountControls(app, state);
 

@@ -23,11 +23,20 @@ export function applyFaults(state: SimulatorState, apiPrefix: string): Middlewar
   };
 }
 
+/** A fault as a test arms it: the route's path, its method ("*" for any) and what to answer. */
+function armedFault(body: unknown): { method: string; path: string; fault: Fault } | undefined {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return undefined;
+  const { method, path, ...fault } = body as Fault & { method?: unknown; path?: unknown };
+  if (typeof path !== "string" || (method !== undefined && typeof method !== "string")) return undefined;
+  return { method: method ?? "*", path, fault };
+}
+
 /** Test controls, outside the API root: arm and clear faults, reset the household. */
 export function registerControls(app: Hono, state: SimulatorState): void {
   app.post("/__sim/faults", async (c) => {
-    const { method, path, ...fault } = (await c.req.json()) as Fault & { method?: string; path: string };
-    state.faults.set(faultKey(method ?? "*", path), fault);
+    const armed = armedFault(await c.req.json().catch(() => undefined));
+    if (!armed) return c.json({ message: "invalid_fault" }, 400);
+    state.faults.set(faultKey(armed.method, armed.path), armed.fault);
     return c.json({ ok: true });
   });
   app.delete("/__sim/faults", (c) => {

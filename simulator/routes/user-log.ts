@@ -11,6 +11,8 @@ export interface ReceivedCloudLog {
 }
 
 const received = new WeakMap<SimulatorState, ReceivedCloudLog[]>();
+/** A long-running simulator keeps the latest entries only, so a chatty app cannot fill its memory. */
+export const maxReceivedCloudLogs = 500;
 
 /** The cloud-log entries this simulator accepted, oldest first. */
 export function receivedCloudLogs(state: SimulatorState): ReceivedCloudLog[] {
@@ -39,7 +41,9 @@ export function registerUserLogRoutes(api: Hono<SimEnv>, state: SimulatorState):
     const body: unknown = await c.req.json().catch(() => undefined);
     if (!isEntry(body)) return c.json({ message: "invalid_log_entry" }, 400);
     const { category, level, date, message } = body;
-    receivedCloudLogs(state).push({ userId: userIdOf(c), category, level, date, message });
+    const logs = receivedCloudLogs(state);
+    logs.push({ userId: userIdOf(c), category, level, date, message });
+    if (logs.length > maxReceivedCloudLogs) logs.splice(0, logs.length - maxReceivedCloudLogs);
     return c.json({});
   });
 }

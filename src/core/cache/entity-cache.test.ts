@@ -5,6 +5,61 @@ import { EntityCache } from "./entity-cache";
 
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
+/** A fetch answered when the test says so. */
+function controlledFetch<T>() {
+  let answer: (value: T) => void = () => {};
+  const fetch = vi.fn(
+    () =>
+      new Promise<T>((resolve) => {
+        answer = resolve;
+      }),
+  );
+  return { fetch, answer: (value: T) => answer(value) };
+}
+
+interface ReadUnderTest {
+  /** Starts a read of one key (or of the whole list) with the given fetch. */
+  read(cache: EntityCache<string>, fetch: () => Promise<string>): Promise<unknown>;
+  /** Stores a value where the read would have stored its answer. */
+  store(cache: EntityCache<string>, value: string): void;
+  /** What the cache now holds there. */
+  held(cache: EntityCache<string>): unknown;
+  /** What the read gives its caller for a fetched value. */
+  answered(value: string): unknown;
+}
+
+const keyed = (
+  key: string,
+  read: (cache: EntityCache<string>, fetch: () => Promise<string>) => Promise<string>,
+): ReadUnderTest => ({
+  read,
+  store: (cache, value) => cache.storeOne(key, value),
+  held: (cache) => cache._getOne(key)?.value,
+  answered: (value) => value,
+});
+
+const readsUnderTest: [string, ReadUnderTest][] = [
+  ["getOneOrFetch_0", keyed("photos", (cache, fetch) => cache.getOneOrFetch_0("photos", fetch))],
+  ["getOneOrFetch_1", keyed("12_null_null_null", (cache, fetch) => cache.getOneOrFetch_1(12, fetch))],
+  ["getOneOrFetch_2", keyed("6_2024_null_null", (cache, fetch) => cache.getOneOrFetch_2(6, 2024, fetch))],
+  [
+    "getOneOrFetch_2 with disableCache",
+    keyed("6_2024_null_null", (cache, fetch) =>
+      cache.getOneOrFetch_2(6, 2024, fetch, { disableCache: true }),
+    ),
+  ],
+  ["getOneOrFetch_3", keyed("1_2_3_null", (cache, fetch) => cache.getOneOrFetch_3(1, 2, 3, fetch))],
+  [
+    "getAllOrFetch",
+    {
+      read: (cache, fetch) => cache.getAllOrFetch(async () => [await fetch()]),
+      store: (cache, value) => cache.storeAll([value]),
+      held: (cache) => cache.getAll()?.[0],
+      answered: (value) => [value],
+    },
+  ],
+];
+
 describe("cacheKey", () => {
   it.each([
     [[12], "12_null_null_null"],
@@ -137,5 +192,44 @@ describe("EntityCache", () => {
     await flush();
     expect(first).toHaveLength(2);
     expect(second).toHaveLength(1);
+  });
+
+  describe.each(readsUnderTest)("a read by %s still in flight", (_name, subject) => {
+    it("across invalidateAll answers its caller but is not kept, so the next caller fetches", async () => {
+      const cache = new EntityCache<string>();
+      const previousUser = controlledFetch<string>();
+      const pending = subject.read(cache, previousUser.fetch);
+      cache.invalidateAll();
+      previousUser.answer("previous user's");
+      expect(await pending).toEqual(subject.answered("previous user's"));
+      expect(subject.held(cache)).toBeUndefined();
+      const nextUser = vi.fn(async () => "next user's");
+      await subject.read(cache, nextUser);
+      expect(nextUser).toHaveBeenCalledTimes(1);
+      expect(subject.held(cache)).toBe("next user's");
+    });
+
+    it("does not overwrite a value stored after it began", async () => {
+      const cache = new EntityCache<string>();
+      const older = controlledFetch<string>();
+      const pending = subject.read(cache, older.fetch);
+      subject.store(cache, "newer");
+      older.answer("older");
+      await pending;
+      expect(subject.held(cache)).toBe("newer");
+    });
+  });
+
+  it("of two overlapping reads of one key, the one that began later is kept whatever the order of the answers", async () => {
+    const cache = new EntityCache<string>();
+    const first = controlledFetch<string>();
+    const second = controlledFetch<string>();
+    const firstRead = cache.getOneOrFetch_1(12, first.fetch);
+    const secondRead = cache.getOneOrFetch_1(12, second.fetch);
+    second.answer("second");
+    await secondRead;
+    first.answer("first");
+    expect(await firstRead).toBe("first");
+    expect(cache._getOne("12_null_null_null")?.value).toBe("second");
   });
 });

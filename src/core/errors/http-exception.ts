@@ -79,7 +79,7 @@ function messageEntry(body: unknown): string | undefined {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return undefined;
   const message = (body as Record<string, unknown>).message;
   if (message === undefined || message === null) return undefined;
-  return typeof message === "string" ? message : JSON.stringify(message);
+  return bodyText(message);
 }
 
 function fromStatus(response: AxiosResponse, clientMessage: string): HttpException {

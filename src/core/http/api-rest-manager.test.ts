@@ -175,6 +175,8 @@ describe("ApiRestManager failures", () => {
     data?: unknown;
   }
   const clientMessage = (status: number) => `Request failed with status code ${status}`;
+  /** Parses fine, but deeper than any recursive printer can go. */
+  const deepList = "[".repeat(100_000) + "]".repeat(100_000);
 
   it.each<[string, number, string, Expected]>([
     [
@@ -254,6 +256,17 @@ describe("ApiRestManager failures", () => {
   it("reads a 400 message that is not a text through its JSON form", async () => {
     server.respondWith(reply(400, '{"message":{"field":"zip"}}'));
     await expect(manager.post("house/geocode")).rejects.toMatchObject({ code: 'backend_{"field":"zip"}' });
+  });
+
+  it.each([
+    ["a 500", 500, `[${deepList}]`, { statusCode: 500, code: "backend_failure" }],
+    ["a 400 whose message", 400, `{"message":${deepList}}`, { statusCode: 400 }],
+  ])("gives %s nested too deep to print its HttpException", async (_name, status, body, expected) => {
+    server.respondWith(reply(status, body));
+    await expect(manager.get(undefined, "any")).rejects.toMatchObject({
+      ...expected,
+      message: "(an answer that cannot be printed)",
+    });
   });
 
   it.each([

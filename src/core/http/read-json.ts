@@ -10,9 +10,34 @@ function issuesOf(error: ZodError): string {
   return z.prettifyError(error);
 }
 
+/** A thrown value that is not an error is not printed: its text form could throw in turn. */
+function faultText(fault: unknown): string {
+  return fault instanceof Error
+    ? `${fault.name}: ${fault.message}`
+    : "The reader threw a value that is not an error";
+}
+
+export type JsonReading<T> =
+  { readonly success: true; readonly data: T } | { readonly success: false; readonly detail: string };
+
+/**
+ * Reads a value with its schema and never throws: besides a value that does not fit, a fault while
+ * reading (a nesting too deep for the stack, a reader's own bug) is a failed reading too.
+ */
+export function safeReadJson<S extends ZodType>(schema: S, data: unknown): JsonReading<z.output<S>> {
+  try {
+    const result = schema.safeParse(data);
+    return result.success
+      ? { success: true, data: result.data }
+      : { success: false, detail: issuesOf(result.error) };
+  } catch (fault) {
+    return { success: false, detail: faultText(fault) };
+  }
+}
+
 /** Reads an answer with its schema: any value that does not fit fails the whole reading. */
 export function readJson<S extends ZodType>(schema: S, data: unknown): z.output<S> {
-  const result = schema.safeParse(data);
-  if (!result.success) throw cannotProcessData(issuesOf(result.error));
-  return result.data;
+  const reading = safeReadJson(schema, data);
+  if (!reading.success) throw cannotProcessData(reading.detail);
+  return reading.data;
 }

@@ -18,8 +18,14 @@ export function decodeResponseBody(text: unknown, contentType: string | undefine
   }
 }
 
-/** The text form of a decoded answer body, for diagnostics. */
+/** The text form of a decoded answer body, for diagnostics; never throws. */
 export function bodyText(body: unknown): string {
   if (body === undefined || body === null) return "";
-  return typeof body === "string" ? body : JSON.stringify(body);
+  if (typeof body === "string") return body;
+  try {
+    return JSON.stringify(body);
+  } catch {
+    // A nesting too deep for the stack: the answer is still an error answer of its status.
+    return "(an answer that cannot be printed)";
+  }
 }

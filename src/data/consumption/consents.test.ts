@@ -65,6 +65,8 @@ describe("reading consents", () => {
   it.each([
     ["an unknown consent type", { type: "Other" }, "Unknown Energy distributor consent type Other"],
     ["no consent type", {}, "Unknown Energy distributor consent type null"],
+    ["a type named like a member of every object", { type: "constructor" }, "consent type constructor"],
+    ["a type that is an object", { type: { toString: 1 } }, "consent type (an object)"],
     ["a Data Connect consent without its code", { type: "EnedisDataConnect", usagePointId: "1" }, "code"],
   ])("fails the whole list on %s, and caches nothing", async (_, consentData, message) => {
     ctx.signIn();

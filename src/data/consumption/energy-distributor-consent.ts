@@ -21,19 +21,27 @@ export type EnedisDataConnectConsentData = z.output<typeof enedisDataConnectCons
 /** Consent data of either kind, chosen by its "type". */
 export type ConsentDataBase = EnedisSgeConsentData | EnedisDataConnectConsentData;
 
-const consentDataSchemas: Readonly<Record<string, z.ZodType<ConsentDataBase>>> = {
-  EnedisSge: enedisSgeConsentDataSchema,
-  EnedisDataConnect: enedisDataConnectConsentDataSchema,
-};
+/** A `Map`, so that a "type" such as "constructor" or "__proto__" finds nothing. */
+const consentDataSchemas = new Map<unknown, z.ZodType<ConsentDataBase>>([
+  ["EnedisSge", enedisSgeConsentDataSchema],
+  ["EnedisDataConnect", enedisDataConnectConsentDataSchema],
+]);
+
+/** The text form of a "type" that names no kind; a list or an object is named, never printed. */
+function typeText(type: unknown): string {
+  if (type === undefined || type === null) return "null";
+  if (typeof type === "string" || typeof type === "number" || typeof type === "boolean") return String(type);
+  return Array.isArray(type) ? "(a list)" : "(an object)";
+}
 
 export const consentDataBaseSchema = z
   .looseObject({ type: z.unknown().optional() })
   .transform((json, ctx): ConsentDataBase => {
-    const schema = typeof json.type === "string" ? consentDataSchemas[json.type] : undefined;
+    const schema = consentDataSchemas.get(json.type);
     if (schema === undefined) {
       ctx.addIssue({
         code: "custom",
-        message: `Unknown Energy distributor consent type ${String(json.type ?? null)}`,
+        message: `Unknown Energy distributor consent type ${typeText(json.type)}`,
       });
       return z.NEVER;
     }

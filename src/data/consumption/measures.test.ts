@@ -34,6 +34,7 @@ describe("Measures computations", () => {
     ["high", 4.5],
     ["low", 3.5],
     ["medium", 3.5],
+    ["constructor", 3.5],
     [undefined, 3.5],
   ])("a 2500 W bar classified %s is %s high", (classification, height) => {
     expect(Measures.roseChartHeight(measure(2500, "PT30M", classification))).toBe(height);

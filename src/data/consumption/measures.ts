@@ -71,7 +71,11 @@ export const measuresSchema = z
     }),
   );
 
-const rosePlinth: Readonly<Record<string, number>> = { "too high": 3, high: 2 };
+/** A `Map`: a classification such as "constructor" from the server must find nothing. */
+const rosePlinth: ReadonlyMap<string, number> = new Map([
+  ["too high", 3],
+  ["high", 2],
+]);
 
 export const Measures = {
   create,
@@ -99,6 +103,6 @@ export const Measures = {
   roseChartHeight(measure: Measures): number {
     if (measure.value === null) throw new TypeError("A rose chart bar needs a measured value");
     const classification = measure.analysis?.roseChartClassification ?? "";
-    return measure.value / 1000 + (rosePlinth[classification] ?? 1);
+    return measure.value / 1000 + (rosePlinth.get(classification) ?? 1);
   },
 };

@@ -1,4 +1,5 @@
 import type { ZodType, z } from "zod";
+import { safeReadJson } from "../../core/http/read-json";
 import { debugPrint } from "../../core/utils/debug-print";
 
 /**
@@ -12,7 +13,7 @@ export async function readStoredRecord<S extends ZodType>(
   key: string,
 ): Promise<z.output<S> | undefined> {
   if (json === undefined) return undefined;
-  const result = schema.safeParse(json);
+  const result = safeReadJson(schema, json);
   if (result.success) return result.data;
   debugPrint(`Stored record "${key}" does not read: removed`);
   await remove();
