@@ -1,4 +1,5 @@
 import i18next, { type i18n } from "i18next";
+import { loadDateFnsLocale } from "../dates/locale-tag";
 
 type Resource = Record<string, string>;
 
@@ -18,7 +19,8 @@ export const translator: i18n = i18next.createInstance();
  */
 export async function loadTranslations(languageCode: string): Promise<void> {
   const load = fileFor(languageCode) ?? fileFor("en");
-  const resource = load ? await load() : {};
+  // Dates are named in the new language from the first screen drawn in it.
+  const [resource] = await Promise.all([load ? load() : {}, loadDateFnsLocale(languageCode)]);
   const options = {
     lng: languageCode,
     fallbackLng: false as const,
