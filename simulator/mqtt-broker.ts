@@ -5,20 +5,16 @@ import { createWebSocketStream, WebSocketServer } from "ws";
 import type { SimulatorState } from "./state";
 
 export interface MqttBroker {
-  readonly broker: Aedes;
+  /** Drops every client and refuses new ones until `start`; the issued tokens are forgotten. */
+  stop(): Promise<void>;
+  /** A fresh broker, as after a restart: no client, no subscription, no token it knew before. */
+  start(): Promise<void>;
   close(): Promise<void>;
 }
 
-/**
- * An in-process MQTT broker reached over WebSocket at `path` on the simulator's own port. Clients must
- * present the client id and token the REST API issued them.
- */
-export async function attachMqttBroker(
-  server: Server,
-  state: SimulatorState,
-  path = "/mqtt",
-): Promise<MqttBroker> {
-  const broker = await Aedes.createBroker({
+/** Clients must present the client id and token the REST API issued them. */
+function createBroker(state: SimulatorState): Promise<Aedes> {
+  return Aedes.createBroker({
     // Like the cloud's broker, longer client ids than MQTT 3.1's 23 characters are accepted: the app's
     // "veskapp-<user>-<milliseconds>" is longer.
     maxClientsIdLength: 64,
@@ -31,28 +27,48 @@ export async function attachMqttBroker(
       done(error as Error & { returnCode: 4 }, false);
     },
   });
+}
+
+/** An in-process MQTT broker reached over WebSocket at `path` on the simulator's own port. */
+export async function attachMqttBroker(
+  server: Server,
+  state: SimulatorState,
+  path = "/mqtt",
+): Promise<MqttBroker> {
+  let broker: Aedes | undefined = await createBroker(state);
   const wss = new WebSocketServer({ noServer: true });
   wss.on("connection", (socket) => {
     const stream = createWebSocketStream(socket);
-    broker.handle(stream as unknown as Duplex);
+    if (broker) broker.handle(stream as unknown as Duplex);
+    else socket.terminate();
   });
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(request.url ?? "/", "http://localhost");
-    if (url.pathname !== path) {
+    if (url.pathname !== path || !broker) {
       socket.destroy();
       return;
     }
     wss.handleUpgrade(request, socket, head, (ws) => wss.emit("connection", ws, request));
   };
   server.on("upgrade", onUpgrade);
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      const stopping = broker;
+      broker = undefined;
+      state.mqttCredentials.clear();
+      for (const client of wss.clients) client.terminate();
+      if (stopping) stopping.close(() => resolve());
+      else resolve();
+    });
   return {
-    broker,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.off("upgrade", onUpgrade);
-        for (const client of wss.clients) client.terminate();
-        wss.close();
-        broker.close(() => resolve());
-      }),
+    stop,
+    start: async () => {
+      broker ??= await createBroker(state);
+    },
+    close: async () => {
+      server.off("upgrade", onUpgrade);
+      await stop();
+      wss.close();
+    },
   };
 }

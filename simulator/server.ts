@@ -17,6 +17,10 @@ export interface RunningSimulator {
   readonly apiRoot: string;
   readonly mqttUrl: string;
   readonly state: SimulatorState;
+  /** Takes the MQTT broker down: its clients are dropped and its issued tokens forgotten. */
+  stopMqttBroker(): Promise<void>;
+  /** Brings a fresh MQTT broker up, as after a restart. */
+  startMqttBroker(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -37,6 +41,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     apiRoot: `${url}/api/`,
     mqttUrl: `ws://127.0.0.1:${port}/mqtt`,
     state,
+    stopMqttBroker: () => mqtt.stop(),
+    startMqttBroker: () => mqtt.start(),
     close: async () => {
       await mqtt.close();
       await new Promise<void>((resolve) => {

@@ -35,6 +35,28 @@ describe("BroadcastStream", () => {
     sub2.cancel();
     expect(got).toEqual(["seen"]);
   });
+
+  it("ends once for its listeners when closed, at once for a later one, never for a cancelled one", async () => {
+    const s = new BroadcastStream<number>();
+    const ended: string[] = [];
+    s.listen(
+      () => {},
+      () => ended.push("listening"),
+    );
+    s.listen(
+      () => {},
+      () => ended.push("cancelled"),
+    ).cancel();
+    s.close();
+    s.close();
+    s.listen(
+      () => {},
+      () => ended.push("late"),
+    );
+    expect(ended).toEqual([]);
+    await flush();
+    expect(ended).toEqual(["listening", "late"]);
+  });
 });
 
 describe("SingleListenerStream", () => {

@@ -4,9 +4,12 @@ export interface Subscription {
 
 type Listener<T> = (value: T) => void;
 
-/** Delivers each event to every current listener, in order, on a later microtask. Nothing is buffered. */
+/**
+ * Delivers each event to every current listener, in order, on a later microtask. Nothing is buffered.
+ * Once closed, the stream has ended: its listeners' `onDone` runs, and a later listener's runs at once.
+ */
 export class BroadcastStream<T> {
-  private readonly listeners = new Set<{ on: Listener<T> }>();
+  private readonly listeners = new Set<{ on: Listener<T>; onDone?: () => void }>();
   private closed = false;
 
   add(value: T): void {
@@ -17,8 +20,12 @@ export class BroadcastStream<T> {
     });
   }
 
-  listen(on: Listener<T>): Subscription {
-    const entry = { on };
+  listen(on: Listener<T>, onDone?: () => void): Subscription {
+    if (this.closed) {
+      if (onDone) queueMicrotask(onDone);
+      return { cancel: () => {} };
+    }
+    const entry = { on, onDone };
     this.listeners.add(entry);
     return { cancel: () => this.listeners.delete(entry) };
   }
@@ -28,8 +35,11 @@ export class BroadcastStream<T> {
   }
 
   close(): void {
+    if (this.closed) return;
     this.closed = true;
+    const targets = [...this.listeners];
     this.listeners.clear();
+    for (const { onDone } of targets) if (onDone) queueMicrotask(onDone);
   }
 }
 

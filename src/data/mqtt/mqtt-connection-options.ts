@@ -3,10 +3,11 @@ import type { IClientOptions } from "mqtt";
 /** The WebSocket sub-protocols offered to the broker, in this order. */
 export const mqttSubProtocols = ["mqtt", "mqttv3.1", "mqttv3.11"] as const;
 
-/** Attempts of one `connect` before it gives up; reconnections after a success are not counted. */
-export const maxConnectionAttempts = 3;
-
-/** Settings of the user's connection: MQTT 3.1, clean start, no will, 30 s keep-alive, reconnection on. */
+/**
+ * Settings of the user's connection: MQTT 3.1, clean start, no will, 30 s keep-alive. The service
+ * makes every new attempt and subscription itself (with a growing delay and, when refused, a new
+ * token), so the client's own reconnection and re-subscription are off.
+ */
 export function mqttConnectionOptions(clientId: string, password: string): IClientOptions {
   return {
     clientId,
@@ -17,8 +18,8 @@ export function mqttConnectionOptions(clientId: string, password: string): IClie
     clean: true,
     keepalive: 30,
     connectTimeout: 5000,
-    reconnectPeriod: 1000,
-    resubscribe: true,
+    reconnectPeriod: 0,
+    resubscribe: false,
     manualConnect: true,
     // The platform's own WebSocket (the browser's, or the phone's web view), with every sub-protocol offered.
     forceNativeWebSocket: true,

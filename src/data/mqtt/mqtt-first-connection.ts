@@ -1,67 +1,36 @@
 import type { MqttClient } from "mqtt";
-import { maxConnectionAttempts } from "./mqtt-connection-options";
+import { attemptConnection, MqttNoConnectionException, MqttSocketException } from "./mqtt-connection-attempt";
+import { firstReconnectDelayMs, pause } from "./mqtt-reconnect-delay";
 
-/** The broker refused the connection, or every attempt failed. */
-export class MqttNoConnectionException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "MqttNoConnectionException";
-  }
-}
-
-/** The WebSocket under the connection closed before the broker answered (refused, reset, unreachable). */
-export class MqttSocketException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "MqttSocketException";
-  }
-}
-
-/** A refusing CONNACK carries its numeric return code; socket errors carry texts such as "ECONNREFUSED". */
-function isBrokerRefusal(error: Error): boolean {
-  const code = (error as { code?: unknown }).code;
-  return typeof code === "number" && code > 0;
-}
+/** Attempts of one `connect` before it gives up; reconnections after a success are not counted. */
+export const maxConnectionAttempts = 3;
 
 /**
  * Starts the client and settles on its first connection: resolves once connected; rejects when the
- * broker refuses the credentials, when the client is ended, or after the allowed number of attempts.
+ * broker refuses the credentials, when the client is ended or `signal` aborted, or after the allowed
+ * number of attempts, a second apart.
  */
-export function waitForFirstConnection(client: MqttClient): Promise<void> {
-  return new Promise((resolve, reject) => {
-    let attempts = 0;
-    let lastError: Error | undefined;
-    const settle = (error?: Error) => {
-      client.off("connect", onConnect);
-      client.off("error", onError);
-      client.off("close", onClose);
-      client.off("end", onEnd);
-      if (error) reject(error);
-      else resolve();
-    };
-    const onConnect = () => settle();
-    // The client reports the broker's own failures (refusal, no answer in time); a WebSocket that
-    // fails to open only closes.
-    const onError = (error: Error) => {
-      if (isBrokerRefusal(error)) settle(new MqttNoConnectionException(error.message));
-      else lastError = error;
-    };
-    const onClose = () => {
-      attempts += 1;
-      if (attempts < maxConnectionAttempts) return;
-      settle(
-        lastError
-          ? new MqttNoConnectionException(`${lastError.message} after ${attempts} attempts`)
-          : new MqttSocketException(`the WebSocket closed ${attempts} times before the broker answered`),
-      );
-    };
-    const onEnd = () => settle(new MqttNoConnectionException("the client was closed"));
-    client.on("connect", onConnect);
-    client.on("error", onError);
-    client.on("close", onClose);
-    client.on("end", onEnd);
-    client.connect();
-  });
+export async function waitForFirstConnection(client: MqttClient, signal: AbortSignal): Promise<void> {
+  let lastFailure: unknown;
+  for (let attempt = 1; attempt <= maxConnectionAttempts; attempt++) {
+    if (attempt > 1 && !(await pause(firstReconnectDelayMs, signal))) {
+      throw new MqttNoConnectionException("the client was closed");
+    }
+    try {
+      await attemptConnection(client, () => (attempt === 1 ? client.connect() : client.reconnect()));
+      return;
+    } catch (error) {
+      if (error instanceof MqttNoConnectionException) throw error;
+      lastFailure = error;
+    }
+  }
+  if (lastFailure instanceof MqttSocketException) {
+    throw new MqttSocketException(
+      `the WebSocket closed ${maxConnectionAttempts} times before the broker answered`,
+    );
+  }
+  const reason = lastFailure instanceof Error ? lastFailure.message : String(lastFailure);
+  throw new MqttNoConnectionException(`${reason} after ${maxConnectionAttempts} attempts`);
 }
 
 /** The debug line for a failed connection, by the kind of error. */

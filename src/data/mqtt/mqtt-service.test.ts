@@ -138,6 +138,23 @@ describe("connecting", () => {
     expect(brokerEvents.subscribes).toEqual([]);
   });
 
+  it("before any connection, a listener of the stream sees it end at once; after one it stays open", async () => {
+    const ends: string[] = [];
+    service.stream.listen(
+      () => {},
+      () => ends.push("before"),
+    );
+    await vi.waitFor(() => expect(ends).toEqual(["before"]));
+    const { clientId, token } = credentials();
+    await service.connect(clientId, token);
+    service.stream.listen(
+      () => {},
+      () => ends.push("after"),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ends).toEqual(["before"]);
+  });
+
   it("a second connect closes the first client, whose listeners hear nothing more", async () => {
     const first = credentials();
     await service.connect(first.clientId, first.token);

@@ -3,11 +3,15 @@ import { EnvConfig } from "../../core/config/env-config";
 import { locator } from "../../core/locator";
 import { BroadcastStream } from "../../core/stream";
 import { debugPrint } from "../../core/utils/debug-print";
+import { DevicesRepository } from "../devices/devices-repository";
+import { attemptConnection, isTokenRefused } from "./mqtt-connection-attempt";
 import { mqttConnectionOptions } from "./mqtt-connection-options";
 import { connectFailureLine, waitForFirstConnection } from "./mqtt-first-connection";
 import { type MQTTMessage, mqttMessage } from "./mqtt-message";
+import { pause, reconnectDelay } from "./mqtt-reconnect-delay";
+import { MqttTopicSubscriptions, type SubscriptionAnswer } from "./mqtt-topic-subscriptions";
 
-export type MqttConnectionState = "connected" | "disconnected";
+export type MqttConnectionState = "connecting" | "connected" | "disconnected";
 
 /** What listeners of the received messages see. */
 export type MQTTMessageStream = Pick<BroadcastStream<MQTTMessage>, "listen">;
@@ -23,22 +27,28 @@ function closedStream(): BroadcastStream<MQTTMessage> {
   return stream;
 }
 
-/** The signed-in user's one MQTT connection; received messages go to every listener of `stream`. */
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The signed-in user's one MQTT connection; received messages go to every listener of `stream`.
+ * Once connected, a lost connection is restored until `disconnect`, and its topics subscribed again.
+ */
 export class MQTTService {
   private readonly config = locator.get(EnvConfig);
   private _client: MqttClient | undefined;
   private state: MqttConnectionState = "disconnected";
-  /** Topics the broker has acknowledged. */
-  private readonly subscribedTopics = new Set<string>();
-  /** Topics asked for and not answered yet, so a second call does not ask again. */
-  private readonly pendingTopics = new Set<string>();
+  private readonly subscriptions = new MqttTopicSubscriptions();
   private messageController: BroadcastStream<MQTTMessage> | undefined;
-  /** Counts `connect` calls, so a slow attempt never acts on behalf of a newer one. */
-  private generation = 0;
-  /** Counts `disconnect` calls, so a connection being prepared does not open after one. */
-  private disconnects = 0;
+  /** Ends with the next `connect` or `disconnect`: every attempt, pause and token request of the current one. */
+  private lifetime: AbortController | undefined;
+  /** The current client has been connected once: from then on a lost connection is restored. */
+  private established = false;
+  private recovering = false;
   private readonly noMessages = closedStream();
 
+  /** Follows the client: connecting while an attempt runs, disconnected while the connection is down. */
   get connectionState(): MqttConnectionState {
     return this.state;
   }
@@ -52,44 +62,44 @@ export class MQTTService {
     this.openStream();
     // The previous connection would otherwise stay open, subscribed, beside the new one.
     this.endClient();
-    const generation = ++this.generation;
-    const disconnects = this.disconnects;
+    const lifetime = new AbortController();
+    this.lifetime = lifetime;
     // The client library is loaded with the first connection, not at the app's start.
     const { connect } = await import("mqtt");
-    if (generation !== this.generation || disconnects !== this.disconnects) return;
-    const client = this._setup(connect, clientId, password);
-    await this._connect(client, generation);
-    if (generation !== this.generation) return;
+    if (lifetime.signal.aborted) return;
+    const client = this._setup(connect, clientId, password, lifetime.signal);
+    await this._connect(client, lifetime.signal);
+    // A newer `connect` has taken over; after a `disconnect` the failure is still reported.
+    if (this.lifetime && this.lifetime !== lifetime) return;
     this._checkConnectionStatus(client);
   }
 
+  /** While the connection is down the topic is kept, and subscribed once it is back. */
   subscribeToTopic(topic: string): void {
     const client = this._client;
-    if (this.state !== "connected" || !client) return;
+    if (!client || !this.established) return;
     const name = topic.trim();
-    if (this.subscribedTopics.has(name) || this.pendingTopics.has(name)) return;
-    this.pendingTopics.add(name);
-    client.subscribe(name, { qos: 2 }, (error, granted) => {
-      if (client !== this._client || !this.pendingTopics.delete(name)) return;
-      const refused = granted?.some((grant) => grant.qos === subscriptionRefused) ?? false;
-      if (error || refused) {
-        // Not counted as subscribed: the next call asks the broker again.
-        debugPrint(`MQTT subscription to ${name} failed - ${error ?? "refused by the broker"}`);
-        return;
-      }
-      this.subscribedTopics.add(name);
-    });
+    if (this.subscriptions.has(name)) return;
+    if (this.state !== "connected") {
+      this.subscriptions.keep(name);
+      debugPrint(`MQTT subscription to ${name} pending - waiting for the connection`);
+      return;
+    }
+    this.subscribe(client, name);
   }
 
-  /** The topics the broker has acknowledged. */
+  /** The topics the broker has acknowledged on the current connection. */
   get topics(): ReadonlySet<string> {
-    return this.subscribedTopics;
+    return this.subscriptions.acknowledged;
+  }
+
+  /** Topics kept for the connection but not acknowledged yet. */
+  get pendingTopics(): ReadonlySet<string> {
+    return this.subscriptions.pending;
   }
 
   /** A solicited disconnect: nothing reconnects until the next `connect`. */
   disconnect(): void {
-    // A connection still being prepared must not open after this.
-    this.disconnects++;
     this.endClient();
   }
 
@@ -97,35 +107,110 @@ export class MQTTService {
     this.messageController = new BroadcastStream<MQTTMessage>();
   }
 
-  private _setup(connect: typeof import("mqtt").connect, clientId: string, password: string): MqttClient {
+  private _setup(
+    connect: typeof import("mqtt").connect,
+    clientId: string,
+    password: string,
+    signal: AbortSignal,
+  ): MqttClient {
     const client = connect(this.config.mqttBrokerUrl, mqttConnectionOptions(clientId, password));
     client.on("message", (topic, payload) => {
       if (client === this._client) this._onMessage(topic, payload);
     });
-    // Errors also come while reconnecting on its own; without a listener they would be thrown.
+    // Errors also come while reconnecting; without a listener they would be thrown.
     client.on("error", () => {});
+    client.on("reconnect", () => {
+      if (client === this._client) this.state = "connecting";
+    });
+    client.on("connect", () => {
+      if (client !== this._client) return;
+      this.state = "connected";
+      for (const topic of this.subscriptions.waiting()) this.subscribe(client, topic);
+    });
+    client.on("close", () => {
+      if (client !== this._client) return;
+      this.state = "disconnected";
+      this.subscriptions.connectionLost();
+      if (this.established && !this.recovering) void this.recover(client, clientId, signal);
+    });
     this._client = client;
+    this.established = false;
+    this.recovering = false;
     return client;
   }
 
-  private async _connect(client: MqttClient, generation: number): Promise<void> {
+  private async _connect(client: MqttClient, signal: AbortSignal): Promise<void> {
     debugPrint("MQTT client connecting....");
+    this.state = "connecting";
     try {
-      await waitForFirstConnection(client);
+      await waitForFirstConnection(client, signal);
     } catch (error) {
       debugPrint(connectFailureLine(error));
-      if (generation === this.generation) this.disconnect();
+      if (!signal.aborted) this.disconnect();
     }
   }
 
   private _checkConnectionStatus(client: MqttClient): void {
     if (client.connected) {
-      this.state = "connected";
+      this.established = true;
       debugPrint("MQTT client connected");
       return;
     }
     debugPrint(`ERROR: MQTT client connection failed - disconnecting, state is ${this.state}`);
     this.disconnect();
+  }
+
+  /**
+   * Attempts again after a pause that doubles from 1 s to 30 s. A refused token (the broker forgot
+   * it, as after a restart) is replaced by a new one for the same client id before the next attempt.
+   */
+  private async recover(client: MqttClient, clientId: string, signal: AbortSignal): Promise<void> {
+    this.recovering = true;
+    let failures = 0;
+    let renewToken = false;
+    try {
+      while (await pause(reconnectDelay(failures), signal)) {
+        try {
+          if (renewToken) {
+            const token = await locator.get(DevicesRepository).getMQTTJWTToken(clientId);
+            if (signal.aborted) return;
+            // The client sends its options' password with every connection it opens.
+            client.options.password = token;
+            renewToken = false;
+          }
+          await attemptConnection(client, () => client.reconnect());
+          return;
+        } catch (error) {
+          if (signal.aborted) return;
+          if (isTokenRefused(error)) renewToken = true;
+          failures += 1;
+          debugPrint(
+            `MQTT reconnection failed - ${failureText(error)}; next attempt in ${reconnectDelay(failures)} ms`,
+          );
+        }
+      }
+    } finally {
+      if (client === this._client) this.recovering = false;
+    }
+  }
+
+  private subscribe(client: MqttClient, topic: string): void {
+    const request = this.subscriptions.ask(topic);
+    client.subscribe(topic, { qos: 2 }, (error, granted) => {
+      if (client !== this._client) return;
+      const refused = granted?.some((grant) => grant.qos === subscriptionRefused) ?? false;
+      let answer: SubscriptionAnswer = "acknowledged";
+      if (refused) {
+        // Not kept: the next call asks the broker again.
+        debugPrint(`MQTT subscription to ${topic} failed - refused by the broker`);
+        answer = "refused";
+      } else if (error) {
+        // Not the broker's answer (the connection went): asked again on the next connection.
+        debugPrint(`MQTT subscription to ${topic} pending - ${error.message}`);
+        answer = "unanswered";
+      }
+      this.subscriptions.answer(topic, request, answer);
+    });
   }
 
   private _onMessage(topic: string, payload: Uint8Array): void {
@@ -138,16 +223,19 @@ export class MQTTService {
   }
 
   private _onDisconnected(): void {
-    this.subscribedTopics.clear();
-    this.pendingTopics.clear();
+    this.subscriptions.clear();
+    this.established = false;
+    this.recovering = false;
     this.state = "disconnected";
   }
 
+  /** Stops every attempt, pause and token request of the current connection, and closes its client. */
   private endClient(): void {
+    this.lifetime?.abort();
+    this.lifetime = undefined;
     const client = this._client;
-    if (!client) return;
     this._client = undefined;
-    client.end(true);
+    client?.end(true);
     this._onDisconnected();
   }
 }
