@@ -19,6 +19,8 @@ interface RequestOptions {
   readonly body?: unknown;
   readonly parameters?: QueryParameters | undefined;
   readonly onSendProgress?: SendProgress | undefined;
+  /** The answer's body is not read: any successful status means the request was accepted. */
+  readonly ignoreAnswer?: boolean | undefined;
 }
 
 /** The one client of the cloud REST API: common headers, JSON answers, every failure an `HttpException`. */
@@ -67,10 +69,15 @@ export class ApiRestManager {
 
   post(
     path: string,
-    options: { body?: unknown; extraHeaders?: HttpHeaders | undefined; onSendProgress?: SendProgress } = {},
+    options: {
+      body?: unknown;
+      extraHeaders?: HttpHeaders | undefined;
+      onSendProgress?: SendProgress;
+      ignoreAnswer?: boolean;
+    } = {},
   ) {
-    const { body = {}, extraHeaders, onSendProgress } = options;
-    return this.request("POST", path, { headers: extraHeaders, body, onSendProgress });
+    const { body = {}, extraHeaders, onSendProgress, ignoreAnswer } = options;
+    return this.request("POST", path, { headers: extraHeaders, body, onSendProgress, ignoreAnswer });
   }
 
   put(
@@ -119,6 +126,7 @@ export class ApiRestManager {
           options.onSendProgress?.(event.loaded, event.total ?? -1);
         },
         onDownloadProgress: () => watchdog.received(),
+        ...(options.ignoreAnswer ? { transformResponse: (data: unknown) => data } : {}),
       });
       return response.data;
     } catch (error) {

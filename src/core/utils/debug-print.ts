@@ -1,4 +1,6 @@
-/** A line of the debug output (the browser console, or the phone's log through the shell). */
+import { maskSecrets } from "./mask-secrets";
+
+/** A line of the debug output (the browser console, or the phone's log through the shell), secrets masked. */
 export function debugPrint(line: string): void {
-  console.log(line);
+  console.log(maskSecrets(line));
 }

@@ -5,6 +5,7 @@ import { isEmptyAnswer } from "../../core/http/is-empty-answer";
 import { readJson } from "../../core/http/read-json";
 import { locator } from "../../core/locator";
 import type { Subscription } from "../../core/stream";
+import { rememberSecret } from "../../core/utils/mask-secrets";
 import { TokenUtils } from "../../services/http/token-utils";
 import { type DeviceDataModel, deviceDataModelSchema } from "./device-data-model";
 import { type DevicesModel, devicesModelSchema } from "./devices-model";
@@ -37,7 +38,9 @@ export class DevicesService {
       body: { clientId, clientType: "user" },
       extraHeaders: TokenUtils.getInjectedToken(),
     });
-    return readJson(mqttJwtTokenModelSchema, answer);
+    const token = readJson(mqttJwtTokenModelSchema, answer);
+    rememberSecret(token.jwt);
+    return token;
   }
 
   /** The reference comes from a scan or the keyboard: it is encoded into one path segment. */

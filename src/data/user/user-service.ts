@@ -1,6 +1,7 @@
 import { ApiRestManager, type HttpHeaders } from "../../core/http/api-rest-manager";
 import { readJson } from "../../core/http/read-json";
 import { locator } from "../../core/locator";
+import { rememberSecret } from "../../core/utils/mask-secrets";
 import type { UserFromSocialLoginModel } from "../../domain/account/user-from-social-login-model";
 import type { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { PackageInfoToken } from "../../platform/package-info";
@@ -29,6 +30,7 @@ export class UserService {
   }
 
   async signIn(email: string, password: string): Promise<AuthenticatedUser> {
+    rememberSecret(password);
     const answer = await this.api.post(paths.login, {
       body: { email, password },
       extraHeaders: await this._getHeaderForAppUpdateCheck(),

@@ -1,4 +1,4 @@
-import { secretMask } from "./mask-secrets";
+import { secretMask } from "../../core/utils/mask-secrets";
 
 /** Battery parameters whose values are secrets: the cloud token (a JWT) and the home Wi-Fi password. */
 const secretParameters: ReadonlySet<number> = new Set([39, 57]);

@@ -1,5 +1,6 @@
 import { HttpException } from "../../core/errors/http-exception";
 import { locator } from "../../core/locator";
+import { secretMask } from "../../core/utils/mask-secrets";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { ResizeImageResultEntity } from "../image/resize-image-result-entity";
 import {
@@ -10,7 +11,6 @@ import {
 } from "./battery-log-values";
 import { CloudLogCategory } from "./cloud-log-category";
 import { CloudLoggerService } from "./cloud-logger-service";
-import { secretMask } from "./mask-secrets";
 
 const { global, pairing, batteryPairing } = CloudLogCategory;
 const indent = "        ";

@@ -165,6 +165,54 @@ describe("CloudLoggerService queue", () => {
     expect(await storedRows(logger)).toHaveLength(2);
   });
 
+  it("waits for the stored session before its first flush, so nothing is sent without a token", async () => {
+    const user = session.user;
+    session.user = undefined;
+    const logger = startLogger();
+    await logMessages(logger, 2);
+    const post = vi.spyOn(locatorForTest.get(ApiRestManager), "post");
+    connectivity.publish({ nature: "mayHaveInternet" });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(post).not.toHaveBeenCalled();
+
+    session.user = user;
+    connectivity.publish({ nature: "mayHaveInternet" });
+    await flushed(2);
+    expect(sentMessages()).toEqual(["entry 2", "entry 1"]);
+  });
+
+  it("counts a successful answer as accepted whatever its body", async () => {
+    sim.state.faults.set("POST user/log", { status: 200, malformed: true });
+    const logger = startLogger();
+    await logMessages(logger, 2);
+    await logger._tryFlushToCloud();
+    expect(printed()).toContain("_tryFlushToCloud 2 logs where flushed to cloud");
+    expect(await storedRows(logger)).toEqual([]);
+  });
+
+  it("deletes a row it cannot read, with a printed line, and sends the others", async () => {
+    const logger = startLogger();
+    await logMessages(logger, 1);
+    const db = await logger._getDatabase();
+    await db.execute(
+      "insert into log (category, level, date, message) values ('global', 'high', 'd', 'odd')",
+    );
+    await logMessages(logger, 1);
+    await logger._tryFlushToCloud();
+    expect(printed()).toContain("Unreadable log row 2 deleted");
+    expect(sentMessages()).toEqual(["entry 1", "entry 1"]);
+    expect(await storedRows(logger)).toEqual([]);
+  });
+
+  it("leaves no sent row's text in the saved database file", async () => {
+    const logger = startLogger();
+    await logger._log(CloudLogCategory.global, 6, "meter serial ZX-4471 paired");
+    await logger._tryFlushToCloud();
+    const bytes = await files.load(logDatabaseName);
+    expect(bytes).toBeDefined();
+    expect(new TextDecoder("latin1").decode(bytes)).not.toContain("ZX-4471");
+  });
+
   it("does not flush on a device's access point, and does again once the phone has left it", async () => {
     const logger = startLogger();
     await logMessages(logger, 1);

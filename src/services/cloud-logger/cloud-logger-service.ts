@@ -2,6 +2,7 @@ import { ApiRestManager } from "../../core/http/api-rest-manager";
 import { locator } from "../../core/locator";
 import type { Subscription } from "../../core/stream";
 import { debugPrint } from "../../core/utils/debug-print";
+import { maskSecrets } from "../../core/utils/mask-secrets";
 import {
   openVersionedDatabase,
   type SqliteDatabase,
@@ -11,9 +12,9 @@ import {
 import type { ConnectivityEvent } from "../connectivity/connectivity-event";
 import { ConnectivityService } from "../connectivity/connectivity-service";
 import { TokenUtils } from "../http/token-utils";
+import { Session } from "../session/session";
 import { CloudLogCategory } from "./cloud-log-category";
 import { LogLevel, logLevelName } from "./log-level";
-import { maskSecrets } from "./mask-secrets";
 
 export const logDatabaseName = "log_db.db";
 const batchSize = 3;
@@ -26,10 +27,10 @@ interface LogRow {
   readonly message: string;
 }
 
-function readRow(row: SqlRow): LogRow {
+/** A row as stored, or undefined when its id or level is not a number. */
+function readRow(row: SqlRow): LogRow | undefined {
   const { id, level, category, date, message } = row;
-  if (typeof id !== "number" || typeof level !== "number")
-    throw new Error(`Unreadable log row ${String(id)}`);
+  if (typeof id !== "number" || typeof level !== "number") return undefined;
   return { id, level, category: String(category), date: String(date), message: String(message) };
 }
 
@@ -98,6 +99,10 @@ export class CloudLoggerService {
           db.execute(
             "create table log (id integer primary key, level integer, category text, date text, message text)",
           ),
+      }).then(async (db) => {
+        // Sent rows are deleted: their text must not stay behind in the file's free pages.
+        await db.execute("pragma secure_delete = on");
+        return db;
       });
       // A failed open is tried again by the next caller.
       opening.catch(() => {
@@ -126,7 +131,9 @@ export class CloudLoggerService {
 
   /** Sends the queue, oldest batch first, and stops at the first row that cannot be sent and removed. */
   async _tryFlushToCloud(): Promise<void> {
-    if (this.flushing || this.onDeviceAccessPoint) return;
+    // Before the stored session is loaded there is no token to send with.
+    if (this.flushing || this.onDeviceAccessPoint || locator.get(Session).user?.accessToken === undefined)
+      return;
     this.flushing = true;
     let count = 0;
     try {
@@ -155,7 +162,18 @@ export class CloudLoggerService {
     const rows = await db.query("select id, level, category, date, message from log order by id limit ?", [
       batchSize,
     ]);
-    return rows.map(readRow);
+    const batch: LogRow[] = [];
+    for (const row of rows) {
+      const read = readRow(row);
+      if (read) {
+        batch.push(read);
+      } else {
+        // An unreadable row would stop every later flush: it goes.
+        debugPrint(`Unreadable log row ${String(row.id)} deleted`);
+        await db.execute("delete from log where id = ?", [row.id ?? null]);
+      }
+    }
+    return batch;
   }
 
   private async sendAndDelete(db: SqliteDatabase, row: LogRow): Promise<boolean> {
@@ -176,8 +194,10 @@ export class CloudLoggerService {
 
   private async _sendToCloud(category: string, level: number, date: string, message: string): Promise<void> {
     await locator.get(ApiRestManager).post("user/log", {
-      body: { category, level, date, message },
+      // A secret learned after the row was written is masked too.
+      body: { category, level, date, message: maskSecrets(message) },
       extraHeaders: await TokenUtils.getDefaultHeaders(true),
+      ignoreAnswer: true,
     });
   }
 }

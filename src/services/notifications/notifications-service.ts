@@ -1,6 +1,7 @@
 import { locator } from "../../core/locator";
 import type { PageRouteInfo } from "../../core/router";
 import { debugPrint } from "../../core/utils/debug-print";
+import { secretMask } from "../../core/utils/mask-secrets";
 import { UserService } from "../../data/user/user-service";
 import { DeviceInfoToken } from "../../platform/device-info";
 import {
@@ -12,7 +13,6 @@ import {
 import { AnalyticsServices } from "../analytics/analytics-services";
 import { CloudLogCategory } from "../cloud-logger/cloud-log-category";
 import { CloudLoggerService } from "../cloud-logger/cloud-logger-service";
-import { secretMask } from "../cloud-logger/mask-secrets";
 import { DeviceRegistrationEntity } from "../preferences/device-registration-entity";
 import { DeviceRegistrationPreferencesRepository } from "../preferences/device-registration-preferences-repository";
 import { Session } from "../session/session";

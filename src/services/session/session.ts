@@ -1,5 +1,6 @@
 import { locator } from "../../core/locator";
 import { SessionContext } from "../../core/session-context";
+import { rememberSecret } from "../../core/utils/mask-secrets";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { FeatureFlagsEnum } from "../../domain/user/feature-flags-enum";
 import { KeyValueStoreToken } from "../../platform/preferences";
@@ -11,7 +12,7 @@ const localeNameKey = "locale_name";
 
 /** Who is signed in, which language the app runs in, and a few one-shot facts of this process. */
 export class Session extends SessionContext {
-  user: AuthenticatedUserEntity | undefined = undefined;
+  private signedInUser: AuthenticatedUserEntity | undefined = undefined;
   /** The supported locale the screens currently use. */
   locale: Locale | undefined = undefined;
   veskerLevel: VeskerLevel = VeskerLevel.beginner;
@@ -22,6 +23,16 @@ export class Session extends SessionContext {
   emailValidationRedirected = false;
   /** While set, every API request acts as this user. */
   impersonatedUserId: number | undefined = undefined;
+
+  /** The signed-in user; its access token is masked in every log line from now on. */
+  get user(): AuthenticatedUserEntity | undefined {
+    return this.signedInUser;
+  }
+
+  set user(user: AuthenticatedUserEntity | undefined) {
+    rememberSecret(user?.accessToken);
+    this.signedInUser = user;
+  }
 
   get localeName(): string {
     return this.locale ? localeToLanguageTag(this.locale) : "en";
