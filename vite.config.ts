@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => {
                 gallery: "gallery.html",
                 services: "tests/harness/services-harness.html",
                 routerPlayground: "tests/harness/router-playground.html",
+                benchBarePage: "bench/bare-page/index.html",
               }
             : {}),
         },

@@ -1,22 +1,26 @@
-// Benchmarks: gzip size of the initial JavaScript, and time to the first page in throttled Chromium.
+// Benchmarks: gzip size of the initial JavaScript, and start-up times in throttled Chromium: the welcome
+// page for a first start and the tab shell for a signed-in cold start, each beside a bare React page of
+// the welcome page's markup, so that the ratio holds on a noisy machine.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { startSimulator } from "../simulator/server";
 import { chromiumArgs, chromiumPath } from "../tests/chromium-path";
 
 const distDir = "dist";
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const cpuThrottling = 4;
+// Read once the start is over, so that no script of ours runs in the page while it starts.
+const settleMs = 4000;
+const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
+type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
 /** The scripts index.html loads at once (entry and its module preloads). */
-function initialScripts(): string[] {
-  const html = readFileSync(join(distDir, "index.html"), "utf8");
-  return [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string);
-}
-
 function initialJsGzipBytes(): number {
-  return initialScripts().reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0);
+  const html = readFileSync(join(distDir, "index.html"), "utf8");
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string);
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0);
 }
 
 function median(values: number[]): number {
@@ -27,37 +31,97 @@ function median(values: number[]): number {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-async function firstPageTimes(url: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+/**
+ * Milliseconds from navigation to the later of the title's paint (element timing) and the splash's
+ * removal; `titleless` takes the splash's removal alone.
+ */
+function startTime(page: Page, title: string | undefined): Promise<number | undefined> {
+  return page.evaluate(
+    (name) =>
+      new Promise<number | undefined>((resolve) => {
+        const splash = performance.getEntriesByName("splash-removed")[0]?.startTime ?? 0;
+        if (name === undefined) return resolve(splash || undefined);
+        new PerformanceObserver((list, observer) => {
+          const entry = list
+            .getEntries()
+            .find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === name);
+          if (!entry) return;
+          observer.disconnect();
+          resolve(Math.max(splash, (entry as PerformanceEntry & { renderTime: number }).renderTime));
+        }).observe({ type: "element", buffered: true });
+        setTimeout(() => resolve(undefined), 2000);
+      }),
+    title,
+  );
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  title: string | undefined,
+  storageState?: StorageState,
+): Promise<number[]> {
   const times: number[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      const start = Date.now();
-      await page.goto(url);
-      await page.getByTestId("first-page").waitFor({ state: "visible" });
-      times.push(Date.now() - start);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
+    await page.goto(url);
+    await page.waitForTimeout(settleMs);
+    const time = await startTime(page, title);
+    await context.close();
+    if (time === undefined) throw new Error(`No start time measured at ${url}`);
+    times.push(Math.round(time));
   }
   return times;
 }
 
-const sim = await startSimulator({ port: 0, staticDir: distDir });
-try {
-  const times = await firstPageTimes(`${sim.url}/`);
-  const result = {
-    initialJsGzipBytes: initialJsGzipBytes(),
-    firstPageMedianMs: median(times),
-    firstPageRunsMs: times,
-    cpuThrottling: 4,
+/** The storage of a phone where the demo user signed in once. */
+async function signedInState(browser: Browser, url: string): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  const form = page.getByTestId("sign-in-page");
+  await form.getByLabel("Email").fill(demo.email);
+  await form.getByLabel("Password", { exact: true }).fill(demo.password);
+  await form.getByRole("button", { name: "Sign in", exact: true }).click();
+  await page.waitForURL(/\/tabs\//);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+function summary(times: number[], bare: number[]) {
+  return {
+    medianMs: median(times),
+    runsMs: times,
+    ratioToBarePage: +(median(times) / median(bare)).toFixed(2),
   };
-  console.log(JSON.stringify(result, null, 2));
+}
+
+const sim = await startSimulator({ port: 0, staticDir: distDir });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const bare = await measure(browser, `${sim.url}/bench/bare-page/index.html`, "welcome-title");
+  const welcome = await measure(browser, `${sim.url}/`, "welcome-title");
+  const state = await signedInState(browser, `${sim.url}/`);
+  const coldStart = await measure(browser, `${sim.url}/`, undefined, state);
+  console.log(
+    JSON.stringify(
+      {
+        initialJsGzipBytes: initialJsGzipBytes(),
+        cpuThrottling,
+        barePage: { medianMs: median(bare), runsMs: bare },
+        welcomePage: summary(welcome, bare),
+        signedInColdStartToTabs: summary(coldStart, bare),
+      },
+      null,
+      2,
+    ),
+  );
 } finally {
+  await browser.close();
   await sim.close();
 }

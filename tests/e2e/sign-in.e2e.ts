@@ -33,6 +33,9 @@ test("a new user signs in with the demo account, lands on the tabs, and a reload
   page,
 }) => {
   await openSignIn(page);
+  // At phone width the form spans the page less its 24 px margins.
+  const field = await page.getByTestId("sign-in-page").getByLabel("Email").boundingBox();
+  expect(field?.width).toBeGreaterThan(390 - 2 * 24 - 40);
   await signIn(page, demo.email, demo.password);
   await expect(page).toHaveURL(/\/tabs\//);
 

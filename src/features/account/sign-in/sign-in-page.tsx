@@ -63,43 +63,45 @@ export default function SignInPage() {
     <main className={styles.page} data-testid="sign-in-page">
       <div className={styles.scroll}>
         <ScrollableScreenContainer.form>
-          <VeskForm controller={form}>
-            <div className={styles.logo}>
-              <VeskSvgIcon.main icon={SvgIconName.veskLogoName} label="Vesk" />
-            </div>
-            {card && (
-              <div className={styles.card}>
-                <VeskSuccessErrorCard.error
-                  message={t(card.messageKey)}
-                  technicalDetails={card.technicalDetails}
+          <div className={styles.form}>
+            <VeskForm controller={form}>
+              <div className={styles.logo}>
+                <VeskSvgIcon.main icon={SvgIconName.veskLogoName} label="Vesk" />
+              </div>
+              {card && (
+                <div className={styles.card}>
+                  <VeskSuccessErrorCard.error
+                    message={t(card.messageKey)}
+                    technicalDetails={card.technicalDetails}
+                  />
+                </div>
+              )}
+              <div>
+                <VeskTextField.email
+                  controller={email}
+                  labelText={t("common_email")}
+                  textInputAction={TextInputAction.next}
+                  validator={ValidatorsHelper.email(t("common_message_enter_email"))}
+                  onFieldSubmitted={() => passwordFocus.requestFocus()}
                 />
               </div>
-            )}
-            <div>
-              <VeskTextField.email
-                controller={email}
-                labelText={t("common_email")}
-                textInputAction={TextInputAction.next}
-                validator={ValidatorsHelper.email(t("common_message_enter_email"))}
-                onFieldSubmitted={() => passwordFocus.requestFocus()}
+              <div className={styles.gap16} />
+              <VeskTextField.password
+                controller={password}
+                focusNode={passwordFocus}
+                labelText={t("common_password")}
+                validator={ValidatorsHelper.required(t("common_message_enter_password"))}
+                onFieldSubmitted={submit}
               />
-            </div>
-            <div className={styles.gap16} />
-            <VeskTextField.password
-              controller={password}
-              focusNode={passwordFocus}
-              labelText={t("common_password")}
-              validator={ValidatorsHelper.required(t("common_message_enter_password"))}
-              onFieldSubmitted={submit}
-            />
-            <TertiaryLinkButton.small
-              label={t("signin_forgot_password")}
-              onTap={() => void router.push(ForgotPasswordRoute({ userEmail: email.text }))}
-            />
-            <div className={styles.gap16} />
-            <CenteredTextButton.primary label={t("signin_login")} onTap={submit} />
-            <div className={styles.gap24} />
-          </VeskForm>
+              <TertiaryLinkButton.small
+                label={t("signin_forgot_password")}
+                onTap={() => void router.push(ForgotPasswordRoute({ userEmail: email.text }))}
+              />
+              <div className={styles.gap16} />
+              <CenteredTextButton.primary label={t("signin_login")} onTap={submit} />
+              <div className={styles.gap24} />
+            </VeskForm>
+          </div>
         </ScrollableScreenContainer.form>
       </div>
       <div className={styles.bottom}>

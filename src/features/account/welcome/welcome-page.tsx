@@ -89,7 +89,12 @@ export default function WelcomePage() {
         {!error && (
           <>
             <div className={styles.textBlock}>
-              <VeskText text={t("welcome_main_title")} style="gazpacho32ExtraBold" color={c.white1} />
+              <VeskText
+                text={t("welcome_main_title")}
+                style="gazpacho32ExtraBold"
+                color={c.white1}
+                elementTiming="welcome-title"
+              />
               <div className={styles.titleGap} />
               <VeskText text={t(welcomeSubtitleKey(index))} style="manrope16Medium" color={c.white1} />
               <div className={styles.subtitleGap} />

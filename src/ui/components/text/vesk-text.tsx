@@ -18,6 +18,8 @@ export interface VeskTextProps {
   readonly overflow?: TextOverflow;
   /** For the caller's layout (flex sizing); the look stays the style's. */
   readonly className?: string;
+  /** Names the text's paint in the browser's element timing, for start-up measures. */
+  readonly elementTiming?: string;
 }
 
 function truncation(maxLines: number | undefined, softWrap: boolean, overflow: TextOverflow | undefined) {
@@ -51,6 +53,7 @@ export function VeskText({
   softWrap = true,
   overflow,
   className,
+  elementTiming,
 }: VeskTextProps) {
   const { veskColors, veskTexts } = useTheme();
   const cut = truncation(maxLines, softWrap, overflow);
@@ -58,6 +61,7 @@ export function VeskText({
     <span
       className={`${styles.text} ${cut.className} ${className ?? ""}`}
       style={{ ...textStyleCss(veskTexts[style], color ?? veskColors.ink1), textAlign, ...cut.style }}
+      {...(elementTiming === undefined ? {} : { elementtiming: elementTiming })}
     >
       {text}
     </span>
