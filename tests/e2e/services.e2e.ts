@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type { PictureOptions, ServicesHarness } from "../harness/services-harness";
 
 const harnessPath = "/tests/harness/services-harness.html";
+const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto(harnessPath);
@@ -93,7 +94,10 @@ test.describe("photo resize worker", () => {
 });
 
 test.describe("cloud log queue in the browser", () => {
-  test("survives a reload, and each return of the network tries to send it", async ({ page, context }) => {
+  test("survives a reload, waits for a signed-in user, then goes out when the network returns", async ({
+    page,
+    context,
+  }) => {
     const uploads: number[] = [];
     page.on("response", (response) => {
       if (response.url().endsWith("/api/user/log") && response.request().method() === "POST") {
@@ -106,14 +110,18 @@ test.describe("cloud log queue in the browser", () => {
 
     await page.reload();
     await page.waitForFunction(() => document.body.dataset.ready === "true");
-    // Start-up reports the network: nobody is signed in, so the server refuses and the rows stay.
-    await expect.poll(() => uploads.length).toBe(1);
+    // Nobody is signed in: there is no token to send with, so the rows wait, network or not.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.waitForTimeout(300);
+    expect(uploads).toEqual([]);
     expect(await harness(page, "storedMessages")).toEqual(["queued 1", "queued 2"]);
 
+    await harness(page, "signIn", demo.email, demo.password);
     await context.setOffline(true);
     await context.setOffline(false);
     await expect.poll(() => uploads.length).toBe(2);
-    expect(uploads).toEqual([401, 401]);
-    expect(await harness(page, "storedMessages")).toEqual(["queued 1", "queued 2"]);
+    expect(uploads).toEqual([200, 200]);
+    await expect.poll(() => harness(page, "storedMessages")).toEqual([]);
   });
 });

@@ -34,8 +34,8 @@ test("a new user signs in with the demo account, lands on the tabs, and a reload
 }) => {
   await openSignIn(page);
   // At phone width the form spans the page less its 24 px margins.
-  const field = await page.getByTestId("sign-in-page").getByLabel("Email").boundingBox();
-  expect(field?.width).toBeGreaterThan(390 - 2 * 24 - 40);
+  const form = await page.getByTestId("sign-in-page").locator("form").boundingBox();
+  expect(form?.width).toBeCloseTo(390 - 2 * 24, 0);
   await signIn(page, demo.email, demo.password);
   await expect(page).toHaveURL(/\/tabs\//);
 

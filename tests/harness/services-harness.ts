@@ -2,6 +2,7 @@
 import { setupGetIt } from "../../src/app/setup-get-it";
 import { EnvConfigProd } from "../../src/core/config/env-config-prod";
 import { locator } from "../../src/core/locator";
+import { UserRepository } from "../../src/data/user/user-repository";
 import { FileStorage } from "../../src/platform/files/file-storage";
 import { CloudLogCategory } from "../../src/services/cloud-logger/cloud-log-category";
 import { CloudLoggerService } from "../../src/services/cloud-logger/cloud-logger-service";
@@ -10,6 +11,7 @@ import { registerFileServices } from "../../src/services/files/register-file-ser
 import { registerImageServices } from "../../src/services/image/register-image-services";
 import { ResizeImageDelegate } from "../../src/services/image/resize-image-delegate";
 import type { ResizeImageResultEntity } from "../../src/services/image/resize-image-result-entity";
+import { Session } from "../../src/services/session/session";
 
 export interface PictureOptions {
   readonly width: number;
@@ -87,6 +89,9 @@ const harness = {
   },
   async log(message: string): Promise<void> {
     await logger._log(CloudLogCategory.global, 6, message);
+  },
+  async signIn(email: string, password: string): Promise<void> {
+    locator.get(Session).user = await locator.get(UserRepository).signIn(email, password);
   },
   async storedMessages(): Promise<string[]> {
     const rows = await (await logger._getDatabase()).query("select message from log order by id");
