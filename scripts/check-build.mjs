@@ -25,6 +25,8 @@ for (const file of assets) {
   for (const source of sources)
     if (devOnlySources.some((pattern) => pattern.test(source))) failures.push(`${file} holds ${source}`);
 }
-console.log(`Production build: first screen ${gzipBytes} bytes gzip (budget ${budgetBytes}), ${assets.length} scripts`);
+console.log(
+  `Production build: first screen ${gzipBytes} bytes gzip (budget ${budgetBytes}), ${assets.length} scripts`,
+);
 for (const failure of failures) console.error(failure);
 process.exit(failures.length === 0 ? 0 : 1);
