@@ -1,4 +1,3 @@
-import { ZodError } from "zod";
 import { isAxiosError } from "../http/axios-shape";
 import { VeskException } from "./vesk-exception";
 
@@ -18,7 +17,18 @@ export function isNonHttpException(error: unknown): boolean {
   return isSocketError(error);
 }
 
-/** A fault while reading data: a value of the wrong type, a text that does not parse, a failed schema. */
+/**
+ * A fault while reading data: a value of the wrong type, a text that does not parse, a failed schema (told
+ * by its shape, so that the schema library is not loaded for this check alone).
+ */
 export function isDataReadingError(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof SyntaxError || error instanceof ZodError;
+  return error instanceof TypeError || error instanceof SyntaxError || isSchemaError(error);
+}
+
+function isSchemaError(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    error.name === "ZodError" &&
+    Array.isArray((error as { issues?: unknown }).issues)
+  );
 }
