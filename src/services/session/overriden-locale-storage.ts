@@ -1,4 +1,3 @@
-import { z } from "zod";
 import { canonicalCountryCode, canonicalLanguageCode, Locale } from "./locale";
 
 /** The saved language of the user, as stored under "locale_name". */
@@ -7,12 +6,6 @@ export interface OverridenLocaleStorage {
   readonly countryCode: string | null;
   readonly scriptCode: string | null;
 }
-
-const schema = z.object({
-  languageCode: z.string(),
-  countryCode: z.string().nullable(),
-  scriptCode: z.string().nullable(),
-});
 
 export const OverridenLocaleStorage = {
   fromLocale(locale: Locale): OverridenLocaleStorage {
@@ -24,9 +17,6 @@ export const OverridenLocaleStorage = {
   },
   toLocale(stored: OverridenLocaleStorage): Locale {
     return Locale(stored.languageCode, stored.countryCode ?? undefined, stored.scriptCode ?? undefined);
-  },
-  fromJson(json: unknown): OverridenLocaleStorage {
-    return schema.parse(json);
   },
   toJson(stored: OverridenLocaleStorage): Record<string, unknown> {
     return {

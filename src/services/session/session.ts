@@ -5,6 +5,7 @@ import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-en
 import { FeatureFlagsEnum } from "../../domain/user/feature-flags-enum";
 import { KeyValueStoreToken } from "../../platform/preferences";
 import { canonicalLanguageCode, type Locale, localeToLanguageTag } from "./locale";
+import { OverridenLocaleStorage } from "./overriden-locale-storage";
 import { VeskerLevel } from "./vesker-level";
 
 const localeNameKey = "locale_name";
@@ -85,7 +86,6 @@ export class Session extends SessionContext {
       if (locale === undefined) {
         await store.remove(localeNameKey);
       } else {
-        const { OverridenLocaleStorage } = await import("./overriden-locale-storage");
         const stored = OverridenLocaleStorage.fromLocale(locale);
         await store.set(localeNameKey, JSON.stringify(OverridenLocaleStorage.toJson(stored)));
       }
@@ -100,8 +100,8 @@ export class Session extends SessionContext {
     if (text === null) return undefined;
     try {
       // Its reader loads only when a language was saved: a first start does without it.
-      const { OverridenLocaleStorage } = await import("./overriden-locale-storage");
-      return OverridenLocaleStorage.toLocale(OverridenLocaleStorage.fromJson(JSON.parse(text)));
+      const { readOverridenLocaleStorage } = await import("./overriden-locale-reader");
+      return OverridenLocaleStorage.toLocale(readOverridenLocaleStorage(JSON.parse(text)));
     } catch {
       // An unreadable record must not stop the start-up: the phone's language applies.
       return undefined;
