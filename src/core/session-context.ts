@@ -5,4 +5,9 @@
 export abstract class SessionContext {
   abstract readonly localeName: string;
   abstract readonly impersonatedUserId: number | undefined;
+  /**
+   * The bearer token of the signed-in user: none while signed out, and none while a sign-in is still
+   * under way, whose failures are its own to report.
+   */
+  abstract readonly signedInAccessToken: string | undefined;
 }

@@ -89,3 +89,46 @@ test("a signed-in user whose session the server refuses (401) ends on sign-in", 
   );
   await expect(signInPage.getByLabel("Email")).toHaveValue(demo.email);
 });
+
+test("devices refused after a right password: the server's failure is shown and nothing stays signed in", async ({
+  page,
+  request,
+}) => {
+  await request.post("/__sim/faults", { data: { method: "GET", path: "devices", status: 401 } });
+  await openSignIn(page);
+  await signIn(page, demo.email, demo.password);
+  await expect(page.getByRole("alert")).toHaveText(
+    "Our servers are having a hiccup. Please try again in a few minutes.",
+  );
+  await expect(page.getByTestId("sign-in-page").getByLabel("Email")).toHaveValue(demo.email);
+
+  await request.delete("/__sim/faults");
+  await page.reload();
+  await expect(page.getByTestId("first-page")).toBeVisible();
+  await expect(page).not.toHaveURL(/\/tabs\//);
+});
+
+test("requests refused together while signed in sign out once, to the sign-in page", async ({
+  page,
+  request,
+}) => {
+  await openSignIn(page);
+  await signIn(page, demo.email, demo.password);
+  await expect(page).toHaveURL(/\/tabs\//);
+  await page.waitForFunction(() => window.__veskTest !== undefined);
+
+  // The server forgets every token, as after its restart.
+  await request.post("/__sim/reset");
+  const outcomes = await page.evaluate(() =>
+    Promise.allSettled([1, 2, 3].map(() => window.__veskTest?.readHouses())).then((all) =>
+      all.map((outcome) => outcome.status),
+    ),
+  );
+  expect(outcomes).toEqual(["rejected", "rejected", "rejected"]);
+  await expect(page.getByTestId("sign-in-page")).toBeVisible();
+  expect(await page.evaluate(() => window.__veskTest?.mainStack())).toEqual(["SignInRoute"]);
+
+  // Signed out for good: the next start asks nobody to sign in again.
+  await page.reload();
+  await expect(page.getByTestId("first-page")).toBeVisible();
+});

@@ -78,6 +78,27 @@ test("a push message in the foreground shows a notification whose tap opens its 
   await expect(banner).toHaveCount(0);
 });
 
+test("a page that throws shows the error card in its place, and the tab shell goes on", async ({ page }) => {
+  await signIn(page, demo);
+  await page.evaluate(() => window.__veskTest?.showBrokenPage());
+  const broken = page.locator('section[data-route="BrokenPage"]');
+  const retry = broken.getByRole("button", { name: "Try again" });
+  await expect(broken.getByRole("alert")).toContainText(
+    "Oops, something went wrong on our side. Please try again in a moment.",
+  );
+  await retry.click();
+  await expect(retry).toBeVisible();
+
+  await page.evaluate(() => window.__veskTest?.mendBrokenPage());
+  await retry.click();
+  await expect(broken.getByText("The page is mended.")).toBeVisible();
+
+  await page.goBack();
+  expect(await page.evaluate(() => window.__veskTest?.mainStack())).toEqual(["TabsNavigationRouter"]);
+  await page.getByRole("tab", { name: "Community" }).click();
+  await expect(page).toHaveURL(/\/tabs\/community$/);
+});
+
 test.describe("deep links", () => {
   test("a link to a developer page is refused with a message", async ({ page }) => {
     await signIn(page, demo);

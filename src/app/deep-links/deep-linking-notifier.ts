@@ -6,7 +6,6 @@ import { emailVerificationNotifierProvider } from "../../domain/account/email-ve
 import { Session } from "../../services/session/session";
 import { mainStackOf } from "../router/main-stack";
 import { showDeepLinkRefused } from "./deep-link-refused-dialog";
-import { linkTarget } from "./link-target";
 import { linkVerdict } from "./linkable-routes";
 
 /** "12" gives 12; a user id that is not a whole number gives 0. */
@@ -33,17 +32,16 @@ export class DeepLinkingNotifier extends AsyncNotifier<void> {
 
   /** Only pages meant to be linked open; the query and fragment are not passed on. */
   private async openPage(router: RootStackRouter, path: string): Promise<void> {
-    const target = linkTarget(router, path);
-    if (target !== undefined) {
-      const verdict = linkVerdict(target, locator.get(Session).user !== undefined);
-      if (verdict.kind === "refuse") {
-        // Over the pages, and not waited for: the user closes it when they have read it.
-        void showDeepLinkRefused(mainStackOf(router), verdict.messageKey);
-        return;
-      }
-    }
-    // A path that matches nothing fails here, as the router reports it.
-    await router.navigatePath(path);
+    const refusal: { messageKey?: string } = {};
+    // Judged on the route the navigation reaches: the stack may change before its turn comes.
+    // A path that matches nothing fails there, as the router reports it.
+    await router.navigatePath(path, (route) => {
+      const verdict = linkVerdict(route, locator.get(Session).user !== undefined);
+      if (verdict.kind === "refuse") refusal.messageKey = verdict.messageKey;
+      return verdict.kind === "open";
+    });
+    // Over the pages, and not waited for: the user closes it when they have read it.
+    if (refusal.messageKey !== undefined) void showDeepLinkRefused(mainStackOf(router), refusal.messageKey);
   }
 }
 

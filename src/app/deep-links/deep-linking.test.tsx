@@ -133,6 +133,36 @@ describe("links that arrive while the app runs", () => {
     expect(mainStack(app).current?.route.pathParams).toEqual({ hash: "h-123" });
   });
 
+  it.each([
+    [
+      "a developer page once a navigation queued before it has opened the settings",
+      "/dev-toolbox",
+      () => {},
+      "This page is for the Vesk team and can’t be opened from a link.",
+    ],
+    [
+      "a signed-in page once the user has signed out before its turn",
+      "/settings/language",
+      () => {
+        context.session.user = undefined;
+      },
+      "Sign in to open this link.",
+    ],
+  ])("are judged on the route they reach: %s is refused", async (_case, path, meanwhile, message) => {
+    const app = await shown();
+    const toSettings = app.navigatePath("/settings");
+    const followed = container.notifier(deepLinkingNotifierProvider).onDeepLink(app, link(path));
+    meanwhile();
+    await act(async () => {
+      await toSettings;
+      await followed;
+    });
+    expect(await screen.findByRole("alertdialog", { name: message })).toBeInTheDocument();
+    expect(pages(app)).toEqual(["TabsNavigationRouter", "SettingsMenuRouter"]);
+    const settings = mainStack(app).innerRouterOf("SettingsMenuRouter") as StackRouter;
+    expect(settings.stack.map((route) => route.name)).toEqual(["SettingsMenuRoute"]);
+  });
+
   it("fail as the router does for a path that matches nothing", async () => {
     const app = await shown();
     await expect(

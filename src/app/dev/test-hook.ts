@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { ErrorUtils } from "../../core/errors/error-utils";
 import { HttpException } from "../../core/errors/http-exception";
 import { locator } from "../../core/locator";
@@ -28,6 +29,16 @@ export interface VeskTestHook {
   readonly push: SimulatedPushMessaging;
   /** Hands the running app a link, as the phone does with an app link. */
   openLink(address: string): void;
+  /** Opens over the pages one named "BrokenPage" that throws while drawn, until it is mended. */
+  showBrokenPage(): void;
+  mendBrokenPage(): void;
+}
+
+let pageBroken = false;
+
+function BrokenPage() {
+  if (pageBroken) throw new Error("A page broken on purpose");
+  return createElement("p", null, "The page is mended.");
 }
 
 declare global {
@@ -57,5 +68,12 @@ export function installTestHook(): void {
     push: locator.get(PushMessagingToken) as SimulatedPushMessaging,
     openLink: (address) =>
       (locator.get(AppLinksToken) as BrowserAppLinks).open(new URL(address, location.origin)),
+    showBrokenPage: () => {
+      pageBroken = true;
+      void mainStackOf(router).pushRaw(createElement(BrokenPage), { name: "BrokenPage" });
+    },
+    mendBrokenPage: () => {
+      pageBroken = false;
+    },
   };
 }

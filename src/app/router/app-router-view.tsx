@@ -1,11 +1,15 @@
 import { useEffect } from "react";
 import { locator } from "../../core/locator";
-import { attachBrowserHistory, RouterOutlet } from "../../core/router";
+import { attachBrowserHistory, PageBoundaryContext, RouterOutlet } from "../../core/router";
 import { AnalyticsRepository } from "../../services/analytics/analytics-repository";
 import { AppRouter } from "./app-router";
+import { PageErrorBoundary } from "./page-error-boundary";
 import { VeskRouteObserver } from "./vesk-route-observer";
 
-/** The app's pages: the root router with its observers, kept in step with the browser's address and back button. */
+/**
+ * The app's pages: the root router with its observers, kept in step with the browser's address and
+ * back button; each page behind its own error boundary.
+ */
 export function AppRouterView() {
   const router = locator.get(AppRouter);
   useEffect(() => {
@@ -23,5 +27,9 @@ export function AppRouterView() {
       locator.unregister(VeskRouteObserver);
     };
   }, [router]);
-  return <RouterOutlet router={router} />;
+  return (
+    <PageBoundaryContext.Provider value={PageErrorBoundary}>
+      <RouterOutlet router={router} />
+    </PageBoundaryContext.Provider>
+  );
 }

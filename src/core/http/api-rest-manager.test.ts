@@ -8,6 +8,7 @@ import { registerSession } from "../../services/session/register-session";
 import { Session } from "../../services/session/session";
 import { EnvConfig } from "../config/env-config";
 import { TestEnvConfig } from "../config/test-env-config";
+import { GlobalExceptionStream } from "../errors/global-exception-stream";
 import { HttpException } from "../errors/http-exception";
 import { Locator, setLocatorForTests } from "../locator";
 import { ApiRestManager } from "./api-rest-manager";
@@ -33,6 +34,7 @@ beforeEach(() => {
   l.registerSingleton(EnvConfig, new TestEnvConfig(server.apiRoot));
   registerSession(l, session);
   l.registerSingleton(PackageInfoToken, { versionName: async () => "9.8.7" });
+  l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());
   previous = setLocatorForTests(l);
   manager = new ApiRestManager({ connectMs: 200, sendMs: 200, receiveMs: 200 });
   server.respondWith(reply(200, '{"ok":true}'));

@@ -7,6 +7,7 @@ import { defaultHttpTimeouts, type HttpTimeouts } from "./http-timeouts";
 import { type QueryParameters, queryString } from "./query-string";
 import { RequestWatchdog } from "./request-watchdog";
 import { decodeResponseBody } from "./response-body";
+import { SignedInRefusals } from "./signed-in-refusals";
 
 export type HttpHeaders = Record<string, string>;
 /** Bytes sent so far and in all (-1 when unknown). */
@@ -26,6 +27,7 @@ interface RequestOptions {
 /** The one client of the cloud REST API: common headers, JSON answers, every failure an `HttpException`. */
 export class ApiRestManager {
   private client: Promise<AxiosInstance> | undefined;
+  private readonly refusals = new SignedInRefusals();
 
   constructor(private readonly timeouts: HttpTimeouts = defaultHttpTimeouts) {}
 
@@ -110,6 +112,7 @@ export class ApiRestManager {
   private async request(method: Method, path: string, options: RequestOptions): Promise<unknown> {
     const url = this.veskRootUrl + path + queryString(options.parameters);
     const watchdog = new RequestWatchdog(this.timeouts);
+    this.refusals.sending();
     try {
       const headers = await this._prepareHeader(options.headers);
       // The transport writes the multipart type with its boundary.
@@ -130,7 +133,9 @@ export class ApiRestManager {
       });
       return response.data;
     } catch (error) {
-      throw HttpException.fromClientError(watchdog.timeoutError() ?? error);
+      const exception = HttpException.fromClientError(watchdog.timeoutError() ?? error);
+      if (exception.statusCode === 401) this.refusals.refused(options.headers?.authorization, exception);
+      throw exception;
     } finally {
       watchdog.stop();
     }

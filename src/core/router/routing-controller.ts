@@ -89,12 +89,18 @@ export abstract class RoutingController {
     return this.tree.run(() => this.scopeFor(route.name).navigateNow(route));
   }
 
-  /** Navigates to the first match of `path`, trying the most deeply nested router on screen first. */
-  navigatePath(path: string): Promise<void> {
+  /**
+   * Navigates to the first match of `path`, trying the most deeply nested router on screen first.
+   * `admit` sees the matched route when the navigation runs, not when it was asked for: navigations
+   * queued before it may have changed what the path leads to. Refused, nothing moves.
+   */
+  navigatePath(path: string, admit?: (route: PageRouteInfo) => boolean): Promise<void> {
     return this.tree.run(async () => {
       for (let router: RoutingController | undefined = this.deepestActive(); router; router = router.parent) {
         const route = matchPath(router.collection, path);
-        if (route) return router.navigateNow(route);
+        if (!route) continue;
+        if (admit && !admit(route)) return;
+        return router.navigateNow(route);
       }
       throw new NavigationError(`No route matches the path ${path}`);
     });

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { type RunningSimulator, startSimulator } from "../../../simulator/server";
 import { EnvConfig } from "../../core/config/env-config";
 import { TestEnvConfig } from "../../core/config/test-env-config";
+import { GlobalExceptionStream } from "../../core/errors/global-exception-stream";
 import { ApiRestManager } from "../../core/http/api-rest-manager";
 import { Locator, setLocatorForTests } from "../../core/locator";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
@@ -13,7 +14,10 @@ import { Session } from "../../services/session/session";
 export const testClientVersion = "3.2.1";
 export const testUserAgent = "node-test-runtime/20";
 
-/** A fresh locator over an API root: configuration, session, HTTP client, package and runtime facts. */
+/**
+ * A fresh locator over an API root: configuration, session, HTTP client, package and runtime facts,
+ * and the app-wide exception stream that a refused signed-in token goes to.
+ */
 export function testLocator(apiRoot: string, session: Session, userAgent: () => string | undefined): Locator {
   const l = new Locator();
   l.registerSingleton(EnvConfig, new TestEnvConfig(apiRoot));
@@ -21,6 +25,7 @@ export function testLocator(apiRoot: string, session: Session, userAgent: () => 
   l.registerSingleton(PackageInfoToken, { versionName: async () => testClientVersion });
   l.registerSingleton(RuntimeInfoToken, { userAgentHeader: userAgent });
   l.registerSingleton(ApiRestManager, new ApiRestManager());
+  l.registerSingleton(GlobalExceptionStream, new GlobalExceptionStream());
   return l;
 }
 

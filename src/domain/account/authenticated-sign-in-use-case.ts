@@ -13,6 +13,7 @@ export class AuthenticatedSignInUseCase {
     try {
       return await this.signInDelegate.signInWithAuthenticatedUser(user);
     } catch (error) {
+      if (error instanceof SignInException) throw error;
       throw new SignInException(this.sessionDelegate.getErrorCaseFromException(error));
     }
   }

@@ -17,3 +17,9 @@ export function loginErrorCaseOf(error: unknown): LoginErrorCase {
       return LoginErrorCase.other;
   }
 }
+
+/** Once the server has accepted the credentials, its refusing the new token is its own failure. */
+export function loginErrorCaseAfterAnswer(error: unknown): LoginErrorCase {
+  const errorCase = loginErrorCaseOf(error);
+  return errorCase === LoginErrorCase.credentials ? LoginErrorCase.backend : errorCase;
+}

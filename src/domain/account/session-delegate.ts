@@ -29,18 +29,23 @@ export class SessionDelegate {
   private readonly authenticatedUserPreferences = locator.get(AuthenticatedUserPreferencesRepository);
   private readonly deviceRegistrationPreferences = locator.get(DeviceRegistrationPreferencesRepository);
 
-  /** A failure to store the user or to set up analytics, crash reports or push reaches the caller. */
-  async logIn(user: AuthenticatedUserEntity): Promise<void> {
-    await this._updateSession(user);
-    this.connectivityRepository.afterLogguedIn();
-    if (!this.session.canConnectUserMQTT) return;
-    try {
-      const clientId = `veskapp-${user.userId}-${Date.now()}`;
-      const token = await this.devicesRepository.getMQTTJWTToken(clientId);
-      await this.mqttService.connect(clientId, token);
-    } catch (error) {
-      this.cloudLoggerRepository.errorMQTTConnection(error);
-    }
+  /**
+   * A failure to store the user or to set up analytics, crash reports or push reaches the caller.
+   * Its requests answer to it: a refused token fails the log-in rather than signing out app-wide.
+   */
+  logIn(user: AuthenticatedUserEntity): Promise<void> {
+    return this.session.duringSignIn(async () => {
+      await this._updateSession(user);
+      this.connectivityRepository.afterLogguedIn();
+      if (!this.session.canConnectUserMQTT) return;
+      try {
+        const clientId = `veskapp-${user.userId}-${Date.now()}`;
+        const token = await this.devicesRepository.getMQTTJWTToken(clientId);
+        await this.mqttService.connect(clientId, token);
+      } catch (error) {
+        this.cloudLoggerRepository.errorMQTTConnection(error);
+      }
+    });
   }
 
   /** Also closes the MQTT connection, so a signed-out phone is subscribed to nothing. */

@@ -33,7 +33,13 @@ const fingerprint = "Vesk/TestPhone/android:15";
 class RecordingLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   tap: (payload: string | undefined) => void = () => {};
+  /** How many of the next set-ups fail, as a plug-in that is not ready yet would. */
+  failingSetUps = 0;
   async initialize(_options: { readonly defaultIcon: string }, onTap: (payload: string | undefined) => void) {
+    if (this.failingSetUps > 0) {
+      this.failingSetUps -= 1;
+      throw new Error("plug-in not ready");
+    }
     this.tap = onTap;
   }
   async show(notification: LocalNotification): Promise<void> {
@@ -195,6 +201,20 @@ describe("foreground messages", () => {
       showWhen: false,
     });
     expect(local().shown.map((n) => n.id)).toEqual([0, 0]);
+  });
+});
+
+describe("a set-up that fails", () => {
+  it("reaches the sign-in, and the next one sets every listener", async () => {
+    ctx.signIn();
+    local().failingSetUps = 1;
+    await expect(service().initNotifications()).rejects.toThrow("plug-in not ready");
+    await service().initNotifications();
+
+    push().receive({ data: { type: "high-production" }, notification: { title: "Sunny!" } });
+    await vi.waitFor(() => expect(local().shown).toHaveLength(1));
+    const refreshed = push().refreshToken();
+    await vi.waitFor(() => expect(serverRecords().registrations.has(refreshed)).toBe(true));
   });
 });
 

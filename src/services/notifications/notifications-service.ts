@@ -1,5 +1,6 @@
 import { locator } from "../../core/locator";
 import type { PageRouteInfo } from "../../core/router";
+import type { Subscription } from "../../core/stream";
 import { debugPrint } from "../../core/utils/debug-print";
 import { secretMask } from "../../core/utils/mask-secrets";
 import { UserService } from "../../data/user/user-service";
@@ -47,14 +48,18 @@ export class NotificationsService {
     DeviceRegistrationPreferencesRepository,
   );
   private readonly messaging = locator.get(PushMessagingToken);
-  /** Listeners live for the whole process: later sign-ins do not add a second set. */
-  private listening = false;
+  /**
+   * Listeners live for the whole process: later sign-ins do not add a second set. Set only once they
+   * all are, so that a failed set-up is tried again at the next sign-in.
+   */
+  private listening: Promise<void> | undefined;
 
   async initNotifications(): Promise<void> {
-    if (!this.listening) {
-      this.listening = true;
-      await this.listen();
-    }
+    this.listening ??= this.listen().catch((error: unknown) => {
+      this.listening = undefined;
+      throw error;
+    });
+    await this.listening;
     const stored = await this.deviceRegistrationPreferencesRepository.getDeviceRegistration();
     await this.messaging.requestPermission({ alert: true, badge: true, sound: true, provisional: true });
     if (stored !== undefined && !DeviceRegistrationEntity.registrationIsStaleSoon(stored)) return;
@@ -146,20 +151,31 @@ export class NotificationsService {
     return target?.route;
   }
 
+  /** All the listeners or none: a set-up that fails part-way cancels what it had set. */
   private async listen(): Promise<void> {
     await this.localNotifications.initialize({ defaultIcon: androidDefaultIcon }, (payload) =>
       this.onMessageOpenedApp(dataOfPayload(payload)),
     );
-    this.messaging.onTokenRefresh(
-      (token) => {
-        debugPrint(`onTokenRefresh: ${token === "" ? "" : secretMask}`);
-        // A failure here is not caught: it reaches the guarded zone.
-        void this._registerDeviceToken(token);
-      },
-      (error) => debugPrint(`initNotificationsAsync error: ${String(error)}`),
-    );
-    this.messaging.onMessageOpenedApp((message) => this.onMessageOpenedApp(message.data));
-    this.messaging.onMessage((message) => void this.showForegroundMessage(message));
+    const subscriptions: Subscription[] = [];
+    try {
+      subscriptions.push(
+        this.messaging.onTokenRefresh(
+          (token) => {
+            debugPrint(`onTokenRefresh: ${token === "" ? "" : secretMask}`);
+            // A failure here is not caught: it reaches the guarded zone.
+            void this._registerDeviceToken(token);
+          },
+          (error) => debugPrint(`initNotificationsAsync error: ${String(error)}`),
+        ),
+      );
+      subscriptions.push(
+        this.messaging.onMessageOpenedApp((message) => this.onMessageOpenedApp(message.data)),
+      );
+      subscriptions.push(this.messaging.onMessage((message) => void this.showForegroundMessage(message)));
+    } catch (error) {
+      for (const subscription of subscriptions) subscription.cancel();
+      throw error;
+    }
   }
 
   private async showForegroundMessage(message: PushMessage): Promise<void> {

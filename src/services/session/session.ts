@@ -23,6 +23,24 @@ export class Session extends SessionContext {
   emailValidationRedirected = false;
   /** While set, every API request acts as this user. */
   impersonatedUserId: number | undefined = undefined;
+  private signInsUnderWay = 0;
+
+  get signedInAccessToken(): string | undefined {
+    return this.signInsUnderWay > 0 ? undefined : this.user?.accessToken;
+  }
+
+  /**
+   * Runs the steps of a sign-in: until they are over, a refusal of the new user's token fails the
+   * sign-in that asked, instead of signing out app-wide.
+   */
+  async duringSignIn<T>(steps: () => Promise<T>): Promise<T> {
+    this.signInsUnderWay += 1;
+    try {
+      return await steps();
+    } finally {
+      this.signInsUnderWay -= 1;
+    }
+  }
 
   /** The signed-in user; its access token is masked in every log line from now on. */
   get user(): AuthenticatedUserEntity | undefined {

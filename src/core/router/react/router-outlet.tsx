@@ -4,6 +4,7 @@ import type { RouteEntry } from "../route-data";
 import type { RoutingController } from "../routing-controller";
 import { StackRouter } from "../stack-router";
 import { TabsRouter } from "../tabs-router";
+import { PageBoundaryContext } from "./page-boundary";
 import { RouteContext, RouterContext } from "./router-context";
 import { StackView } from "./stack-view";
 import { TabsView } from "./tabs-view";
@@ -26,11 +27,16 @@ export function RouterOutlet({ router, tabRoutes }: RouterOutletProps) {
 
 /** Draws one route: its page (or, for a nested router without a page, its stack), raw page or dialog. */
 export function RouteScope({ entry }: { entry: RouteEntry }) {
+  const Boundary = useContext(PageBoundaryContext);
   let body: ReactNode = entry.content;
+  let ownContent = body !== undefined;
   if (entry.kind === "page") {
     const Page = entry.component;
     body = Page ? <Page /> : entry.innerRouter ? <RouterOutlet /> : null;
+    // A bare nested stack has no content of its own: its routes get their boundaries.
+    ownContent = Page !== undefined;
   }
+  if (Boundary && ownContent) body = <Boundary>{body}</Boundary>;
   return (
     <RouterContext.Provider value={entry.router}>
       <RouteContext.Provider value={entry}>{body}</RouteContext.Provider>
