@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EquipmentType } from "../../domain/devices/equipment-type";
+import { EquipmentType } from "../../core/shared/equipment-type";
 import type { SolarEquipmentEntity } from "../../domain/devices/solar-equipment-entity";
 import { BoxMapping } from "./box-mapping";
 import { VeskboxListResponse, veskboxListResponseSchema } from "./veskbox-list-response";

@@ -1,12 +1,12 @@
 import { cannotProcessData } from "../../core/http/read-json";
 import { boxUserNotificationTypeValues } from "../../core/shared/box-user-notification-type";
+import { EquipmentType, equipmentTypeValues } from "../../core/shared/equipment-type";
 import { memberOfCode } from "../../core/shared/wire-code";
 import type { BoxObjectivesEntity } from "../../domain/box/box-objectives-entity";
 import type { BoxSummaryEntity } from "../../domain/box/box-summary-entity";
 import type { PhotoBoxEntity } from "../../domain/box/photo-box-entity";
 import type { VeskBoxPairingEntity } from "../../domain/box/vesk-box-pairing-entity";
 import type { BoxUserNotificationEntity } from "../../domain/devices/box-user-notification-entity";
-import { EquipmentType, equipmentTypeValues } from "../../domain/devices/equipment-type";
 import type { SolarEquipmentEntity } from "../../domain/devices/solar-equipment-entity";
 import type { VeskBoxEntity } from "../../domain/devices/vesk-box-entity";
 import type { BoxObjectives } from "./box-objectives";

@@ -3,12 +3,12 @@ import {
   EnergySwitchMeterClampedElement,
   energySwitchMeterClampedElementValues,
 } from "../../core/shared/energy-switch-meter-clamped-element";
+import { equipmentTypeValues } from "../../core/shared/equipment-type";
 import { memberOfCode } from "../../core/shared/wire-code";
 import type { DeviceDataEntity } from "../../domain/devices/device-data-entity";
 import { DevicesEntity } from "../../domain/devices/devices-entity";
 import type { EnergyMeterEntity } from "../../domain/devices/energy-meter-entity";
 import type { EnergySwitchEntity } from "../../domain/devices/energy-switch-entity";
-import { equipmentTypeValues } from "../../domain/devices/equipment-type";
 import { BatteriesMapping } from "../batteries/batteries-mapping";
 import { BoxMapping } from "../box/box-mapping";
 import type { DeviceDataModel } from "./device-data-model";

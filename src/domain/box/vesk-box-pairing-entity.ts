@@ -1,4 +1,4 @@
-import type { EquipmentType } from "../devices/equipment-type";
+import type { EquipmentType } from "../../core/shared/equipment-type";
 
 /** What the cloud says of a box the user is about to pair. */
 export interface VeskBoxPairingEntity {

@@ -1,4 +1,4 @@
-import type { EquipmentType } from "./equipment-type";
+import type { EquipmentType } from "../../core/shared/equipment-type";
 
 /** What the reference printed on a package tells about the equipment inside. */
 export interface DeviceDataEntity {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { EnergySwitchMeterClampedElement } from "../../core/shared/energy-switch-meter-clamped-element";
+import { EquipmentType } from "../../core/shared/equipment-type";
 import type { BatteryEntity } from "./battery-entity";
 import { DevicesEntity } from "./devices-entity";
 import type { EnergyMeterEntity } from "./energy-meter-entity";
 import type { EnergySwitchEntity } from "./energy-switch-entity";
-import { EquipmentType } from "./equipment-type";
 import { SolarEquipmentEntity } from "./solar-equipment-entity";
 import type { VeskBoxEntity } from "./vesk-box-entity";
 

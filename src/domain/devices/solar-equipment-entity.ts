@@ -1,5 +1,5 @@
 import type { Value } from "../../core/result/value";
-import type { EquipmentType } from "./equipment-type";
+import type { EquipmentType } from "../../core/shared/equipment-type";
 
 /** One solar kit of a production box. */
 export interface SolarEquipmentEntity {

@@ -1,4 +1,4 @@
-import type { WireMember } from "../../core/shared/wire-code";
+import type { WireMember } from "./wire-code";
 
 export interface EquipmentTypeMember extends WireMember {
   readonly name: "kit" | "quemi" | "tovik" | "cerno" | "battery";
