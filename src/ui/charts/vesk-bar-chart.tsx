@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
 import type { ChartGroupEntity } from "../../core/shared/chart-group-entity";
 import { useMeasuredWidth } from "../layout/use-measured-width";
 import type { VeskThemeData } from "../theme/vesk-theme";
@@ -14,7 +14,7 @@ import {
 import { ChartGestureTracker } from "./chart-gesture-tracker";
 import type { ChartPainter, ChartSize } from "./chart-painter";
 import { isTouchCounted } from "./chart-touch-event";
-import { useAnimatedBarGroups } from "./use-animated-bar-groups";
+import { barKey, useAnimatedBarGroups } from "./use-animated-bar-groups";
 import styles from "./vesk-bar-chart.module.css";
 import { VeskBarChartBackgroundPainter } from "./vesk-bar-chart-background-painter";
 
@@ -55,7 +55,7 @@ function useBackground(painter: ChartPainter, size: ChartSize) {
 }
 
 /** Rounded vertical bars over guide lines, a label under each group; reports presses and drags. */
-export function VeskBarChart({
+export const VeskBarChart = memo(function VeskBarChart({
   chartGroups,
   barWidth,
   colors,
@@ -75,7 +75,8 @@ export function VeskBarChart({
     () => layoutBarGroups(chartGroups, { barWidth, colors, width, plotHeight, scaleTop }),
     [chartGroups, barWidth, colorKey, width, plotHeight, scaleTop],
   );
-  const groups = useAnimatedBarGroups(target, width);
+  const [bars] = useState(() => new Map<string, SVGRectElement>());
+  useAnimatedBarGroups(target, width, bars);
   const painter = backgroundPainterBuilder?.(theme) ?? new VeskBarChartBackgroundPainter();
   const background = useBackground(painter, { width, height: plotHeight });
 
@@ -124,13 +125,17 @@ export function VeskBarChart({
         {background}
       </svg>
       <svg className={styles.layer} width={width} height={height} aria-hidden="true" overflow="visible">
-        {groups.map((group, index) => (
+        {target.map((group, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a group is its position on the axis
           <g key={index} data-group-index={index}>
             {group.rods.map((rod, r) => (
               <rect
                 // biome-ignore lint/suspicious/noArrayIndexKey: a bar is its position in the group
                 key={r}
+                ref={(bar) => {
+                  if (bar) bars.set(barKey(index, r), bar);
+                  else bars.delete(barKey(index, r));
+                }}
                 x={rod.x}
                 y={rod.y}
                 width={rod.width}
@@ -160,4 +165,4 @@ export function VeskBarChart({
       </svg>
     </div>
   );
-}
+});

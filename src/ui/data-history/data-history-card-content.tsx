@@ -1,14 +1,20 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useTranslation } from "react-i18next";
 import { useRouter } from "../../core/router";
 import type { ChartGroupEntity } from "../../core/shared/chart-group-entity";
 import type { ChartHourIntervalType } from "../../core/shared/chart-hour-interval-type";
 import type { DateUnit } from "../../core/shared/date-unit";
-import { SvgIconName } from "../assets/svg-icon-name";
 import type { ChartPainter } from "../charts/chart-painter";
 import { VeskBarChart } from "../charts/vesk-bar-chart";
-import { IconTagButton } from "../components/buttons/icon-tag-button";
-import { SvgIconButton } from "../components/buttons/svg-icon-button";
 import { TertiaryLinkButton } from "../components/buttons/tertiary-link-button";
 import { BaseMainCard } from "../components/cards/base-main-card";
 import { LoadingIndicator } from "../components/loaders/loading-indicator";
@@ -33,7 +39,7 @@ import {
   largestItemValue,
   periodTagLabel,
 } from "./data-history-period";
-import { DataHistorySelector } from "./data-history-selector";
+import { DataHistoryPeriodHeader } from "./data-history-period-header";
 
 export interface DataHistoryCardContentProps {
   /** Already translated; none means no title line. */
@@ -91,26 +97,39 @@ export function DataHistoryCardContent(props: DataHistoryCardContentProps) {
   const [measure, width] = useMeasuredWidth<HTMLDivElement>();
   const slot = barSlotWidth(width, props.chartGroups.length);
   controller.barSlotWidth = slot;
+  // Stable, so that a touch or a bubble move does not draw the chart again.
+  const colors = useMemo(() => [props.barColor], [props.barColor]);
+  const onTouch = useCallback(
+    (x: number, index: number, group: ChartGroupEntity) =>
+      void controller.onTouchChart(x, index, group, slot),
+    [controller, slot],
+  );
 
   const item = state.touchedChartGroup?.items[0];
   const showsSelection = state.touchedChartGroup !== undefined && largestItemValue(props.chartGroups) > 0;
   const visible = state.tooltipWidth > 0 ? 1 : 0;
 
-  const openFilter = () => {
+  const onDateUnit = useCallback((unit: DateUnit) => controller.onDateUnitSelectorUpdate(unit), [controller]);
+  const onArrow = useCallback((forward: boolean) => controller.onNavigationArrowTap(forward), [controller]);
+  // The sheet opens on the state at the tap; the callback itself stays the same from render to render.
+  const latest = useRef({ state, props, router, t });
+  latest.current = { state, props, router, t };
+  const openFilter = useCallback(() => {
+    const now = latest.current;
     void BottomSheetHelper.show(
       <DataHistoryBottomSheetFilterContent
-        dateUnit={state.selectedDateUnit}
-        chartHourIntervalType={state.chartHourIntervalType}
-        startDateTime={state.startDateTime}
-        endDateTime={state.endDateTime}
-        showScale={props.showScaleFilter}
-        showFrequency={props.showFrequencyFilter}
+        dateUnit={now.state.selectedDateUnit}
+        chartHourIntervalType={now.state.chartHourIntervalType}
+        startDateTime={now.state.startDateTime}
+        endDateTime={now.state.endDateTime}
+        showScale={now.props.showScaleFilter}
+        showFrequency={now.props.showFrequencyFilter}
         onApply={(unit, start, end, interval) => controller.applyFilter(unit, start, end, interval)}
       />,
-      router,
-      { title: t("common_filter") },
+      now.router,
+      { title: now.t("common_filter") },
     );
-  };
+  }, [controller]);
 
   const total =
     props.total === undefined
@@ -127,35 +146,19 @@ export function DataHistoryCardContent(props: DataHistoryCardContentProps) {
   const column: ReactNode = (
     <div className={styles.column}>
       <VerticalGap.custom height={16} />
-      {props.showDateUnitSelector && (
-        <>
-          <div className={styles.padded}>
-            <DataHistorySelector
-              dateUnit={state.selectedDateUnit}
-              onChanged={(unit) => controller.onDateUnitSelectorUpdate(unit)}
-            />
-          </div>
-          <VerticalGap.custom height={12} />
-        </>
-      )}
-      <div className={styles.arrows}>
-        <SvgIconButton.main
-          icon={SvgIconName.arrowLeft}
-          label={t("accessibility_previous_period")}
-          semantics="left_icon_button"
-          onTap={() => controller.onNavigationArrowTap(false)}
-        />
-        <IconTagButton.basic
-          label={periodTagLabel(state.selectedDateUnit, state.startDateTime, state.endDateTime, localeName)}
-          onTap={openFilter}
-        />
-        <SvgIconButton.main
-          icon={SvgIconName.arrowRight}
-          label={t("accessibility_next_period")}
-          semantics="right_icon_button"
-          onTap={() => controller.onNavigationArrowTap(true)}
-        />
-      </div>
+      <DataHistoryPeriodHeader
+        showDateUnitSelector={props.showDateUnitSelector}
+        dateUnit={state.selectedDateUnit}
+        periodLabel={periodTagLabel(
+          state.selectedDateUnit,
+          state.startDateTime,
+          state.endDateTime,
+          localeName,
+        )}
+        onDateUnit={onDateUnit}
+        onArrow={onArrow}
+        onTapPeriod={openFilter}
+      />
       <VerticalGap.custom height={12} />
       <div className={`${styles.padded} ${styles.column}`}>
         <div ref={measure} className={styles.chartArea} data-testid="data-history-chart">
@@ -190,10 +193,10 @@ export function DataHistoryCardContent(props: DataHistoryCardContentProps) {
             <VeskBarChart
               chartGroups={props.chartGroups}
               barWidth={Math.min(slot, 16)}
-              colors={[props.barColor]}
+              colors={colors}
               maxY={props.maxY}
               backgroundPainterBuilder={props.backgroundPainterBuilder}
-              onTouch={(x, index, group) => void controller.onTouchChart(x, index, group, slot)}
+              onTouch={onTouch}
             />
           </div>
           <div
