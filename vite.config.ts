@@ -19,6 +19,7 @@ export default defineConfig(({ mode }) => {
                 services: "tests/harness/services-harness.html",
                 routerPlayground: "tests/harness/router-playground.html",
                 benchBarePage: "bench/bare-page/index.html",
+                benchHistoryCard: "bench/history-card/index.html",
               }
             : {}),
         },

@@ -7,6 +7,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { startSimulator } from "../simulator/server";
 import { chromiumArgs, chromiumPath } from "../tests/chromium-path";
+import { historyCardTimes } from "./history-card-times";
 
 const distDir = "dist";
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
@@ -108,6 +109,12 @@ try {
   const welcome = await measure(browser, `${sim.url}/`, "welcome-title");
   const state = await signedInState(browser, `${sim.url}/`);
   const coldStart = await measure(browser, `${sim.url}/`, undefined, state);
+  const historyCard = await historyCardTimes(
+    browser,
+    `${sim.url}/bench/history-card/index.html`,
+    runs,
+    cpuThrottling,
+  );
   console.log(
     JSON.stringify(
       {
@@ -116,6 +123,8 @@ try {
         barePage: { medianMs: median(bare), runsMs: bare },
         welcomePage: summary(welcome, bare),
         signedInColdStartToTabs: summary(coldStart, bare),
+        // Medians; an update should stay within one frame (16 ms).
+        dataHistoryCard: historyCard,
       },
       null,
       2,
