@@ -1,0 +1,49 @@
+import { isSecretBatteryParameter } from "../../services/cloud-logger/battery-log-values";
+import { secretMask } from "../../services/cloud-logger/mask-secrets";
+import { BluetoothDeviceException } from "./bluetooth-device-exceptions";
+
+/** Base of the battery failures. */
+export class BatteryException extends BluetoothDeviceException {}
+
+/** A reply's check value is wrong. */
+export class BatteryCRCException extends BatteryException {}
+/** The magic frame did not come within 30 seconds. */
+export class BatteryConnectionTimeoutException extends BatteryException {}
+/** The battery did not report a network address. */
+export class BatteryNotConnectedException extends BatteryException {}
+/** The cloud does not know the battery. */
+export class BatteryNotEnrolledException extends BatteryException {}
+/** The scan found no battery. */
+export class BatteryNotFoundException extends BatteryException {}
+/** A reply could not be decoded. */
+export class BatteryParseResponseException extends BatteryException {}
+/** Neither serial number could be read, so there is nothing to declare to the cloud. */
+export class BatterySerialNumberException extends BatteryException {}
+
+/** A request that failed; its text shows the parameter and the value, a secret one masked. */
+export class BatteryRequestException extends BatteryException {
+  constructor(
+    readonly id: number,
+    readonly value: string | undefined,
+  ) {
+    super(requestText(id, value));
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function requestText(id: number, value: string | undefined): string {
+  const shown = value !== undefined && isSecretBatteryParameter(id) ? secretMask : (value ?? "null");
+  return `Battery response timeout:\n- id = ${id}\n- value = ${shown}`;
+}
+
+/** A request is already waiting for its reply. */
+export class BatteryAwaitingResponseException extends BatteryRequestException {}
+/** There is no link to write to. */
+export class BatteryDisconnectedException extends BatteryRequestException {}
+/** No reply within 30 seconds. */
+export class BatteryResponseTimeoutException extends BatteryRequestException {}
+/** The frame does not fit in one write of the granted MTU, and is never sent cut. */
+export class BatteryRequestTooLongException extends BatteryRequestException {}
