@@ -46,6 +46,8 @@ export interface BatteryFaults {
   maxMtu?: number;
   /** Enabling notifications sends no magic frame. */
   noMagic?: boolean;
+  /** The next write is refused at the Bluetooth level. */
+  refuseNextWrite?: boolean;
 }
 
 export interface SimulatedBatteryOptions {
@@ -142,6 +144,11 @@ export class SimulatedBattery implements SimulatedPeripheral {
     return this.link !== undefined;
   }
 
+  /** Notifies any bytes at all, as a confused logger might. */
+  notifyRaw(value: Uint8Array): void {
+    this.link?.notify("ff01", value);
+  }
+
   advertisement(): SimulatedAdvertisement | undefined {
     if (!this.inRange) return undefined;
     return {
@@ -177,6 +184,10 @@ export class SimulatedBattery implements SimulatedPeripheral {
 
   written(uuid: string, value: Uint8Array): void {
     if (uuid !== "ff03") throw new Error(`Characteristic ${uuid} is not writable`);
+    if (this.faults.refuseNextWrite) {
+      this.faults.refuseNextWrite = false;
+      throw new Error("GATT write refused");
+    }
     const request = readRequest(value, this.options.cipher);
     // A frame the logger cannot read goes unanswered, as on the real device.
     if (!request) return;
