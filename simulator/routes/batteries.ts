@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { requireUser, type SimEnv, userIdOf } from "../auth";
+import { batteryClientId, onlineBatteries } from "../demo/batteries-online";
 import {
   activationPolls,
   declaredKey,
@@ -73,7 +74,7 @@ export function registerBatteriesRoutes(api: Hono<SimEnv>, state: SimulatorState
     if (!isInteger(body.houseId)) return c.json({ message: "invalid_house" }, 400);
     const { serialNumber } = body;
     enrolmentOf(state).declared.add(declaredKey(userIdOf(c), serialNumber));
-    const clientId = `battery-${serialNumber.toLowerCase()}`;
+    const clientId = batteryClientId(serialNumber);
     // Issued for this battery alone; the simulator never prints it.
     const password = randomBytes(18).toString("base64url");
     state.mqttCredentials.set(clientId, password);
@@ -94,7 +95,11 @@ export function registerBatteriesRoutes(api: Hono<SimEnv>, state: SimulatorState
     const known = batteries.find((battery) => battery.serialNumber === serialNumber);
     if (known) return c.json(known);
     const enrolment = enrolmentOf(state);
-    if (!enrolment.declared.has(declaredKey(userIdOf(c), serialNumber))) {
+    // The cloud meets a battery once it reached the broker with the password issued with the wish.
+    if (
+      !enrolment.declared.has(declaredKey(userIdOf(c), serialNumber)) ||
+      !onlineBatteries(state).has(serialNumber)
+    ) {
       return c.json({ message: "battery_not_connected" }, 424);
     }
     const battery = enrolledBattery(enrolment.nextBatteryId++, serialNumber);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { reportBatteryOnline } from "../../../simulator/demo/batteries-online";
 import { faultKey } from "../../../simulator/faults";
 import { HttpException } from "../../core/errors/http-exception";
 import { BatteryActivationLogType } from "../../core/shared/battery-activation-log-type";
@@ -40,6 +41,12 @@ describe("looking a battery up by its serial number", () => {
     expect(willingness.server).toBe(`${ctx.sim.mqttUrl}`);
     expect(willingness.password).not.toBe("");
     expect(ctx.sim.state.mqttCredentials.get(willingness.clientId)).toBe(willingness.password);
+    // Declared is not enough: the battery must reach the broker with the password it was given.
+    expect(reportBatteryOnline(ctx.sim.state, newSerial, "another-password")).toBe(false);
+    await expect(batteries().getBySerialNumber(newSerial)).rejects.toBeInstanceOf(
+      BatteryNotEnrolledException,
+    );
+    expect(reportBatteryOnline(ctx.sim.state, newSerial, willingness.password)).toBe(true);
     const battery = await batteries().getBySerialNumber(newSerial);
     expect(battery).toMatchObject({ serialNumber: newSerial, solarEquipments: [] });
     // The same battery on the next lookup, not a second one.

@@ -11,7 +11,7 @@ export class BatteryCRCException extends BatteryException {}
 export class BatteryConnectionTimeoutException extends BatteryException {}
 /** The battery did not report a network address. */
 export class BatteryNotConnectedException extends BatteryException {}
-/** The cloud does not know the battery. */
+/** The cloud does not know the battery yet, or cannot reach it: the pairing flow looks it up again. */
 export class BatteryNotEnrolledException extends BatteryException {}
 /** The scan found no battery. */
 export class BatteryNotFoundException extends BatteryException {}
