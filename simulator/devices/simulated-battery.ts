@@ -38,6 +38,8 @@ export interface BatteryFaults {
   unknownFunction?: boolean;
   /** Every read is refused with status 2. */
   refuseReads?: boolean;
+  /** Reads of these parameters are refused with status 2. */
+  refuseReadsOf?: readonly number[];
   /** The next reply comes this much later than usual. */
   delayNextReplyMs?: number;
   /** The next request ends the link instead of being answered. */
@@ -115,6 +117,8 @@ export class SimulatedBattery implements SimulatedPeripheral {
   /** Requests received and well formed, oldest first. */
   readonly requests: BatteryRequest[] = [];
   inRange = true;
+  /** Links opened to this battery so far. */
+  connections = 0;
   private link: SimulatedLink | undefined;
   private joinTimer: ReturnType<typeof setTimeout> | undefined;
   private joined = false;
@@ -168,6 +172,7 @@ export class SimulatedBattery implements SimulatedPeripheral {
 
   connected(link: SimulatedLink): void {
     this.link = link;
+    this.connections++;
   }
 
   disconnected(): void {
@@ -213,11 +218,8 @@ export class SimulatedBattery implements SimulatedPeripheral {
       reply = writeReply(serial, request.parameter, cipher);
     } else {
       const value = this.parameters.get(request.parameter);
-      const status = this.faults.refuseReads
-        ? refusedStatus
-        : value === undefined
-          ? unknownParameterStatus
-          : 0;
+      const refused = this.faults.refuseReads || this.faults.refuseReadsOf?.includes(request.parameter);
+      const status = refused ? refusedStatus : value === undefined ? unknownParameterStatus : 0;
       const bytes = new TextEncoder().encode(status === 0 ? (value ?? "") : "");
       const code = this.faults.unknownFunction ? 16 : getParameter;
       reply = readReply(serial, request.parameter, status, bytes, cipher, code);

@@ -19,7 +19,7 @@ export const homeSsid = "Maison-Martin";
 export const homePassword = "tournesol-au-jardin-7";
 
 /** A locator with the battery link over a simulated central, one simulated battery in range. */
-export function batteryTestBench(uplink?: BatteryUplink) {
+export function batteryTestBench(uplink?: BatteryUplink, joinDelayMs?: number) {
   const config = new TestEnvConfig();
   const central = new SimulatedBluetoothCentral();
   const battery = new SimulatedBattery({
@@ -30,6 +30,7 @@ export function batteryTestBench(uplink?: BatteryUplink) {
     cipher: { key: config.batteryCipherKey, iv: config.batteryCipherIv },
     homeNetworks: new Map([[homeSsid, homePassword]]),
     uplink,
+    joinDelayMs,
   });
   central.add(battery);
   const logs: LoggedEntry[] = [];
