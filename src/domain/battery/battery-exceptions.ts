@@ -1,5 +1,5 @@
+import { secretMask } from "../../core/utils/mask-secrets";
 import { isSecretBatteryParameter } from "../../services/cloud-logger/battery-log-values";
-import { secretMask } from "../../services/cloud-logger/mask-secrets";
 import { BluetoothDeviceException } from "./bluetooth-device-exceptions";
 
 /** Base of the battery failures. */
