@@ -4,6 +4,7 @@ import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { registerAccountControls } from "./account-controls";
 import type { SimEnv } from "./auth";
+import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
 import { guardControls, limitRequestBodies } from "./request-guards";
 import { registerApiRoutes } from "./routes";
@@ -18,6 +19,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   app.use("/__sim/*", guardControls);
   registerControls(app, state);
   registerAccountControls(app, state);
+  registerDeviceControls(app, state);
 
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);

@@ -32,6 +32,10 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
     await new FirebaseCoreRepository().initFirebase();
     // 3. Service locator.
     setupGetIt(config);
+    // The simulator build reaches simulated devices; other builds leave them out entirely.
+    if (import.meta.env.VITE_SIMULATED_DEVICES === "true") {
+      (await import("./app/dev/simulated-devices")).installSimulatedDevices(locator);
+    }
     // Development builds let end-to-end tests reach into the app; other builds leave the hook out.
     if (import.meta.env.VITE_DEV_PAGES === "true") (await import("./app/dev/test-hook")).installTestHook();
     // 4. Crash reporting.

@@ -1,11 +1,15 @@
 import type { Hono } from "hono";
 import type { SimEnv } from "../auth";
 import type { SimulatorState } from "../state";
+import { registerBatteriesRoutes } from "./batteries";
 import { registerBoxRoutes } from "./box";
+import { registerChallengeRoutes } from "./challenges";
 import { registerCommunicationsRoutes } from "./communications";
+import { registerCommunityRoutes } from "./community";
 import { registerConsentRoutes } from "./consent";
 import { registerConsumptionRoutes } from "./consumption";
 import { registerDevicesRoutes } from "./devices";
+import { registerHeatmapExportRoutes } from "./heatmap-export";
 import { registerHouseRoutes } from "./house";
 import { registerNewsRoutes } from "./news";
 import { registerProductionRoutes } from "./production";
@@ -26,8 +30,12 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerDevicesRoutes(api, state);
   registerBoxRoutes(api, state);
   registerProductionRoutes(api, state);
+  registerHeatmapExportRoutes(api, state);
   registerUserAccountRoutes(api, state);
   registerConsumptionRoutes(api, state);
   registerConsentRoutes(api, state);
   registerHouseRoutes(api, state);
+  registerBatteriesRoutes(api, state);
+  registerChallengeRoutes(api, state);
+  registerCommunityRoutes(api, state);
 }

@@ -27,6 +27,7 @@ import { AnalyticsClientToken, createAnalyticsClient } from "../platform/analyti
 import { AppLinksToken, createAppLinks } from "../platform/app-links";
 import { AppStateSourceToken, createAppStateSource } from "../platform/app-state";
 import { AppStoreToken, createAppStore } from "../platform/app-store";
+import { BluetoothCentralToken, createBluetoothCentral } from "../platform/bluetooth";
 import { CodeScannerToken, createCodeScanner } from "../platform/code-scanner";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
 import { createDeviceInfo, DeviceInfoToken } from "../platform/device-info";
@@ -101,6 +102,7 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(PushMessagingToken, createPushMessaging);
   l.registerLazySingleton(LocalNotificationsToken, createLocalNotifications);
   l.registerLazySingleton(DeviceInfoToken, createDeviceInfo);
+  l.registerLazySingleton(BluetoothCentralToken, createBluetoothCentral);
 }
 
 /** Fills the locator once at start-up. The order of the groups matters; within the lazy group it does not. */

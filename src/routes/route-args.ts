@@ -1,6 +1,7 @@
 import type { PageRouteInfo } from "../core/router";
 import type { ChartGroupEntity } from "../core/shared/chart-group-entity";
 import type { DateUnit } from "../core/shared/date-unit";
+import type { BleDeviceDescriptor } from "../data/ble/ble-device-descriptor";
 import type { UserFromSocialLoginModel } from "../domain/account/user-from-social-login-model";
 import { requiredField, routeArgs } from "./route-args-type";
 
@@ -9,7 +10,6 @@ type CustomInterval = unknown;
 type PhotoBoxEntity = unknown;
 type EquipmentType = unknown;
 type BluetoothDeviceHandle = unknown;
-type BleDeviceDescriptor = unknown;
 type House = unknown;
 type EnergyDistributorConsent = unknown;
 type InstallationEntity = unknown;

@@ -1,8 +1,14 @@
 // A developer-build page that lets the end-to-end tests drive the app's services in a real browser.
+import { installSimulatedDevices } from "../../src/app/dev/simulated-devices";
 import { setupGetIt } from "../../src/app/setup-get-it";
 import { EnvConfigProd } from "../../src/core/config/env-config-prod";
 import { locator } from "../../src/core/locator";
+import { BleDeviceScanStatus } from "../../src/core/shared/ble-device-scan-status";
+import { BatteriesRepository } from "../../src/data/batteries/batteries-repository";
 import { UserRepository } from "../../src/data/user/user-repository";
+import { ConnectBatteryUseCase } from "../../src/domain/battery/connect-battery-use-case";
+import { registerBatteryPairing } from "../../src/domain/battery/register-battery-pairing";
+import { ScanBatteriesUseCase } from "../../src/domain/battery/scan-batteries-use-case";
 import { FileStorage } from "../../src/platform/files/file-storage";
 import { CloudLogCategory } from "../../src/services/cloud-logger/cloud-log-category";
 import { CloudLoggerService } from "../../src/services/cloud-logger/cloud-logger-service";
@@ -56,6 +62,8 @@ function formatOf(bytes: Uint8Array): FileFacts["format"] {
 }
 
 setupGetIt(new EnvConfigProd());
+const simulatedDevices = installSimulatedDevices(locator);
+locator.runOnce(registerBatteryPairing);
 locator.runOnce(registerFileServices);
 locator.runOnce(registerImageServices);
 const logger = locator.get(CloudLoggerService);
@@ -99,6 +107,65 @@ const harness = {
   },
 };
 
-export type ServicesHarness = typeof harness;
-(window as unknown as { servicesHarness: ServicesHarness }).servicesHarness = harness;
+/** A provisioning's outcome, as plain data for the test. */
+export interface ProvisioningOutcome {
+  readonly serialNumber?: string;
+  readonly batteryId?: number;
+  readonly error?: string;
+}
+
+let provisioning: ProvisioningOutcome | undefined;
+// The broker passwords the cloud issued stay in the page; tests only ask whether a text holds one.
+const issuedBrokerPasswords: string[] = [];
+const batteries = locator.get(BatteriesRepository);
+const declare = batteries.saveWillingnessToPair.bind(batteries);
+batteries.saveWillingnessToPair = async (serialNumber) => {
+  const willingness = await declare(serialNumber);
+  issuedBrokerPasswords.push(willingness.password);
+  return willingness;
+};
+
+const batteryHarness = {
+  addSimulatedBattery(): string {
+    return simulatedDevices.addBattery().remoteId;
+  },
+  async scanBatteries(): Promise<{ status: string; names: string[]; ids: string[] }> {
+    const entity = await locator.get(ScanBatteriesUseCase).call();
+    return {
+      status: entity.status === BleDeviceScanStatus.scanSucceeded ? "scanSucceeded" : entity.status,
+      names: entity.devices.map((d) => d.advertisedName),
+      ids: entity.devices.map((d) => d.device.remoteId),
+    };
+  },
+  /** Starts provisioning the battery; `provisioningOutcome` tells when it has ended. */
+  startProvisioning(remoteId: string, ssid: string, wifiPassword: string): void {
+    provisioning = undefined;
+    locator
+      .get(ConnectBatteryUseCase)
+      .call({ remoteId }, wifiPassword, ssid)
+      .then(
+        (battery) => {
+          provisioning = { serialNumber: battery.serialNumber, batteryId: battery.id };
+        },
+        (error: unknown) => {
+          provisioning = { error: error instanceof Error ? error.name : String(error) };
+        },
+      );
+  },
+  provisioningOutcome(): ProvisioningOutcome | undefined {
+    return provisioning;
+  },
+  holdsIssuedBrokerPassword(text: string): boolean {
+    return (
+      issuedBrokerPasswords.length === 0 || issuedBrokerPasswords.some((password) => text.includes(password))
+    );
+  },
+  async flushCloudLog(): Promise<void> {
+    await logger._tryFlushToCloud();
+  },
+};
+const allOperations = { ...harness, ...batteryHarness };
+
+export type ServicesHarness = typeof allOperations;
+(window as unknown as { servicesHarness: ServicesHarness }).servicesHarness = allOperations;
 document.body.dataset.ready = "true";

@@ -80,11 +80,14 @@ afterEach(() => {
 });
 
 const flushOrder = [
+  "ChallengeService",
+  "CommunityService",
   "ConsumptionHistoryService",
   "ConsumptionService",
   "HouseService",
   "NewsService",
   "ProductionHistoryService",
+  "ProductionService",
   "BoxService",
 ];
 

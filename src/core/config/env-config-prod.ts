@@ -40,4 +40,7 @@ export class EnvConfigProd extends EnvConfig {
   readonly referralSiteUrl = setting("VITE_REFERRAL_SITE", defaults.referralSiteUrl);
   readonly helpCentreUrl = setting("VITE_HELP_CENTRE", defaults.helpCentreUrl);
   readonly appleServiceId = setting("VITE_APPLE_SERVICE_ID", defaults.appleServiceId);
+  // The firmware's values are not ours to ship: a phone build takes them from its build environment.
+  readonly batteryCipherKey = setting("VITE_BATTERY_CIPHER_KEY", "");
+  readonly batteryCipherIv = setting("VITE_BATTERY_CIPHER_IV", "");
 }

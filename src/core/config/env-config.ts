@@ -12,4 +12,8 @@ export abstract class EnvConfig {
   abstract readonly helpCentreUrl: string;
   /** Apple sign-in service identifier. */
   abstract readonly appleServiceId: string;
+  /** The battery firmware's AES-128 key, a 16-character ASCII text; empty when the build was given none. */
+  abstract readonly batteryCipherKey: string;
+  /** The battery firmware's initialisation vector, a 16-character ASCII text; empty when none was given. */
+  abstract readonly batteryCipherIv: string;
 }

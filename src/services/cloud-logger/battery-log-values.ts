@@ -1,7 +1,10 @@
 import { secretMask } from "../../core/utils/mask-secrets";
 
-/** Battery parameters whose values are secrets: the cloud token (a JWT) and the home Wi-Fi password. */
-const secretParameters: ReadonlySet<number> = new Set([39, 57]);
+/**
+ * Battery parameters whose values are secrets: the broker password (the cloud's token), the local
+ * wireless key and the home Wi-Fi password.
+ */
+const secretParameters: ReadonlySet<number> = new Set([39, 54, 57]);
 
 export function isSecretBatteryParameter(parameter: number | undefined): boolean {
   return parameter !== undefined && secretParameters.has(parameter);

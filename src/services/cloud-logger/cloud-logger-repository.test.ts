@@ -333,10 +333,10 @@ describe("CloudLoggerRepository messages", () => {
     expect(logger.entries).toEqual([{ category, level, message }]);
   });
 
-  it.each([39, 57])(
+  it.each([39, 54, 57])(
     "writes the secret value of parameter %i masked, in the request and in its answer",
     (parameter) => {
-      repository.infoBatteryProduceRequest(6, parameter, "my-secret", [9], [170], [1, 2]);
+      repository.infoBatteryProduceRequest(6, parameter, "my-secret", [93, 47], [170], [1, 2]);
       repository.infoBatteryDecryptedPayload([109, 121], parameter);
       repository.infoBatteryResponseParsed({
         ...response,
@@ -346,7 +346,8 @@ describe("CloudLoggerRepository messages", () => {
       const messages = logger.entries.map((e) => e.message);
       expect(messages.join("\n")).not.toContain("my-secret");
       expect(messages[0]).toContain("- Parameter value: ********\n");
-      expect(messages[0]).toContain("- Encrypted data: [9]");
+      expect(messages[0]).toContain("- Encrypted data: ********\n");
+      expect(messages[0]).not.toContain("93, 47");
       expect(messages[1]).toBe("Decrypted payload: ********");
       expect(messages[2]).toContain("parameterValue: ********\n");
     },

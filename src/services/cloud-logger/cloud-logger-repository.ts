@@ -139,13 +139,16 @@ export class CloudLoggerRepository {
     header: ArrayLike<number>,
     crc: ArrayLike<number>,
   ): void {
-    const value = isSecretBatteryParameter(parameterId) ? secretMask : String(parameterValue);
+    // With the firmware's fixed key and IV, the ciphertext of a secret is as telling as the secret.
+    const secret = isSecretBatteryParameter(parameterId);
+    const value = secret ? secretMask : String(parameterValue);
+    const encrypted = secret ? secretMask : byteListText(encryptedData);
     this.service.info(
       batteryPairing,
       `${indent}Produce request info:\n${indent}- Function code: ${functionCode}` +
         `\n${indent}- Parameter id: ${parameterId}` +
         `\n${indent}- Parameter value: ${value}` +
-        `\n${indent}- Encrypted data: ${byteListText(encryptedData)}` +
+        `\n${indent}- Encrypted data: ${encrypted}` +
         `\n${indent}- Request header: ${byteListText(header)}` +
         `\n${indent}- CRC16: ${byteListText(crc)}` +
         `\n${indent}`,

@@ -1,0 +1,22 @@
+import type { Hono } from "hono";
+import { reportBatteryOnline } from "./demo/batteries-online";
+import { receivedCloudLogs } from "./routes/user-log";
+import type { SimulatorState } from "./state";
+
+/**
+ * Test controls, outside the API root: the simulated devices that live in the browser report to the
+ * cloud here, and tests read back the cloud log the app sent.
+ */
+export function registerDeviceControls(app: Hono, state: SimulatorState): void {
+  app.post("/__sim/batteries/online", async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const { serialNumber, brokerPassword } =
+      typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+    if (typeof serialNumber !== "string" || typeof brokerPassword !== "string") {
+      return c.json({ message: "invalid_report" }, 400);
+    }
+    const online = reportBatteryOnline(state, serialNumber, brokerPassword);
+    return c.json({ online }, online ? 200 : 403);
+  });
+  app.get("/__sim/cloud-logs", (c) => c.json(receivedCloudLogs(state)));
+}

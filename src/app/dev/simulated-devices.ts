@@ -1,0 +1,44 @@
+import type { BatteryOnlineReport, SimulatedBattery } from "../../../simulator/devices/simulated-battery";
+import { simulatedHomeBattery } from "../../../simulator/devices/simulated-home";
+import { EnvConfig } from "../../core/config/env-config";
+import type { Locator } from "../../core/locator";
+import { BluetoothCentralToken } from "../../platform/bluetooth";
+import { SimulatedBluetoothCentral } from "../../platform/bluetooth/simulated-bluetooth-central";
+
+/** The simulated devices of a development build, for tests to steer. */
+export interface SimulatedDevices {
+  readonly central: SimulatedBluetoothCentral;
+  readonly batteries: SimulatedBattery[];
+  /** Puts one more battery in range. */
+  addBattery(): SimulatedBattery;
+}
+
+async function reportOnline(report: BatteryOnlineReport): Promise<boolean> {
+  // The app declared one of the two serial numbers; the cloud knows the battery under that one.
+  for (const serialNumber of [report.inverterSerialNumber, report.dataLoggerSerialNumber]) {
+    const answer = await fetch("/__sim/batteries/online", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ serialNumber, brokerPassword: report.brokerPassword }),
+    });
+    if (answer.ok) return true;
+  }
+  return false;
+}
+
+/** Replaces the browser's Bluetooth with a simulated central and one battery of the household in range. */
+export function installSimulatedDevices(l: Locator): SimulatedDevices {
+  const config = l.get(EnvConfig);
+  const cipher = { key: config.batteryCipherKey, iv: config.batteryCipherIv };
+  const central = new SimulatedBluetoothCentral();
+  const batteries: SimulatedBattery[] = [];
+  const addBattery = () => {
+    const battery = simulatedHomeBattery(batteries.length, cipher, { reportOnline });
+    batteries.push(battery);
+    central.add(battery);
+    return battery;
+  };
+  addBattery();
+  l.registerSingleton(BluetoothCentralToken, central);
+  return { central, batteries, addBattery };
+}

@@ -1,0 +1,11 @@
+import type { Locator } from "../../core/locator";
+import { BluetoothConnectivityRepository } from "./bluetooth-connectivity-repository";
+import { BluetoothConnectivityService } from "./bluetooth-connectivity-service";
+import { ConnectivityMapping } from "./connectivity-mapping";
+
+/** The Bluetooth scan, shared by the battery, energy-meter and developer flows. */
+export function registerBleData(l: Locator): void {
+  l.registerLazySingleton(BluetoothConnectivityService, () => new BluetoothConnectivityService());
+  l.registerLazySingleton(ConnectivityMapping, () => new ConnectivityMapping());
+  l.registerLazySingleton(BluetoothConnectivityRepository, () => new BluetoothConnectivityRepository());
+}

@@ -1,0 +1,1 @@
+export { BatteryNotEnrolledException } from "./battery-exceptions";

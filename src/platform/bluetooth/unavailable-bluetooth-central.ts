@@ -1,0 +1,38 @@
+import type { Subscription } from "../../core/stream";
+import {
+  BluetoothAdapterState,
+  type BluetoothCentral,
+  type BluetoothLogLevel,
+  type GattService,
+} from "./bluetooth-central";
+
+const noLink = () => Promise.reject(new Error("Bluetooth is not available in this browser"));
+const none: Subscription = { cancel: () => undefined };
+
+/** A plain web build has no way to our devices: the adapter is unavailable and nothing connects. */
+export class UnavailableBluetoothCentral implements BluetoothCentral {
+  private level: BluetoothLogLevel = "info";
+
+  adapterState = async () => BluetoothAdapterState.unavailable;
+  onAdapterStateChanged = () => none;
+  turnOn = noLink;
+  logLevel = () => this.level;
+  setLogLevel = (level: BluetoothLogLevel) => {
+    this.level = level;
+  };
+  startScan = noLink;
+  stopScan = async () => undefined;
+  onScanResults = () => none;
+  lastAdvertisedName = () => "";
+  connect = noLink;
+  isConnected = () => false;
+  onConnectionStateChanged = () => none;
+  disconnectReason = () => undefined;
+  mtu = () => 23;
+  discoverServices = (): Promise<readonly GattService[]> => noLink();
+  read = (): Promise<Uint8Array> => noLink();
+  write = noLink;
+  enableNotifications = noLink;
+  onNotification = () => none;
+  disconnect = async () => undefined;
+}
