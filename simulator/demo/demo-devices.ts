@@ -53,7 +53,7 @@ interface DemoOwnedDevice {
 }
 
 export interface DemoBattery extends DemoOwnedDevice {
-  readonly solarEquipments: DemoBatteryString[];
+  solarEquipments: DemoBatteryString[];
 }
 
 export interface DemoEnergyMeter {

@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { SimEnv } from "../auth";
 import type { SimulatorState } from "../state";
+import { registerBatteriesRoutes } from "./batteries";
 import { registerBoxRoutes } from "./box";
 import { registerCommunicationsRoutes } from "./communications";
 import { registerConsentRoutes } from "./consent";
@@ -30,4 +31,5 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerConsumptionRoutes(api, state);
   registerConsentRoutes(api, state);
   registerHouseRoutes(api, state);
+  registerBatteriesRoutes(api, state);
 }

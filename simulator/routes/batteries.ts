@@ -1,0 +1,159 @@
+import { randomBytes } from "node:crypto";
+import type { Context, Hono } from "hono";
+import { requireUser, type SimEnv, userIdOf } from "../auth";
+import {
+  activationPolls,
+  declaredKey,
+  enrolledBattery,
+  newBatteryEnrolment,
+} from "../demo/battery-enrolment";
+import type { DemoBattery, DemoBatteryString } from "../demo/demo-devices";
+import type { SimulatorState } from "../state";
+import { householdOf, idParam, isInteger, isRecord, jsonBody } from "./household-of";
+import { perHousehold } from "./per-household";
+
+const enrolmentOf = perHousehold(newBatteryEnrolment);
+const serialPattern = /^[A-Z0-9]{4,20}$/;
+
+const stringKeys = [
+  "mpptId",
+  "orientation",
+  "tilt",
+  "peakPower",
+  "solarPanelsInParallel",
+  "solarPanelsInSeries",
+] as const;
+
+function isBatteryString(value: unknown): value is DemoBatteryString {
+  return isRecord(value) && stringKeys.every((key) => isInteger(value[key]));
+}
+
+const configuration = {
+  antiBackflow: true,
+  minSoC: 10,
+  maxSoC: 100,
+  reverseCT: false,
+  gridExportLimit: 0,
+  statusFrequency: 10,
+  debugFrequency: 60,
+};
+
+function logLine(battery: DemoBattery, code: number, message: string, type: string) {
+  return { serialNumber: battery.serialNumber, code, message, date: new Date().toISOString(), type };
+}
+
+/**
+ * Enrolment of a home battery: the wish to pair (with the broker connection the battery is given), the
+ * lookup that fails with 424 until that wish, the solar strings, and an activation done after a few polls.
+ */
+export function registerBatteriesRoutes(api: Hono<SimEnv>, state: SimulatorState): void {
+  const signedIn = requireUser(state);
+
+  /** The user's batteries: the demo household's for its owner, those enrolled here for anyone else. */
+  const batteriesOf = (c: Context<SimEnv>): DemoBattery[] => {
+    const userId = userIdOf(c);
+    const household = householdOf(state, userId);
+    if (household) return household.devices.batteries;
+    const others = enrolmentOf(state).othersBatteries;
+    const list = others.get(userId) ?? [];
+    others.set(userId, list);
+    return list;
+  };
+  const ownedBattery = (c: Context<SimEnv>) => {
+    const id = idParam(c.req.param("batteryId") ?? "");
+    return batteriesOf(c).find((battery) => battery.id === id);
+  };
+  const notFound = (c: Context<SimEnv>) => c.json({ message: "battery_not_found" }, 404);
+
+  api.post("/batteries", signedIn, async (c) => {
+    const body = await jsonBody(c.req);
+    if (!isRecord(body) || typeof body.serialNumber !== "string" || !serialPattern.test(body.serialNumber)) {
+      return c.json({ message: "invalid_serial_number" }, 400);
+    }
+    if (!isInteger(body.houseId)) return c.json({ message: "invalid_house" }, 400);
+    const { serialNumber } = body;
+    enrolmentOf(state).declared.add(declaredKey(userIdOf(c), serialNumber));
+    const clientId = `battery-${serialNumber.toLowerCase()}`;
+    // Issued for this battery alone; the simulator never prints it.
+    const password = randomBytes(18).toString("base64url");
+    state.mqttCredentials.set(clientId, password);
+    const origin = new URL(c.req.url);
+    return c.json({
+      usePairingDebug: false,
+      server: `${origin.protocol === "https:" ? "wss" : "ws"}://${origin.host}/mqtt`,
+      clientId,
+      username: serialNumber,
+      password,
+      topicPrefix: `batteries/${serialNumber}`,
+    });
+  });
+
+  api.get("/batteries/serial-number/:serialNumber", signedIn, (c) => {
+    const serialNumber = c.req.param("serialNumber");
+    const batteries = batteriesOf(c);
+    const known = batteries.find((battery) => battery.serialNumber === serialNumber);
+    if (known) return c.json(known);
+    const enrolment = enrolmentOf(state);
+    if (!enrolment.declared.has(declaredKey(userIdOf(c), serialNumber))) {
+      return c.json({ message: "battery_not_connected" }, 424);
+    }
+    const battery = enrolledBattery(enrolment.nextBatteryId++, serialNumber);
+    batteries.push(battery);
+    return c.json(battery);
+  });
+
+  api.post("/batteries/:batteryId/solar-equipments", signedIn, async (c) => {
+    const battery = ownedBattery(c);
+    if (!battery) return notFound(c);
+    const body = await jsonBody(c.req);
+    if (
+      !isRecord(body) ||
+      !Array.isArray(body.equipments) ||
+      !body.equipments.every(isBatteryString) ||
+      typeof body.country !== "string" ||
+      typeof body.zipcode !== "string"
+    ) {
+      return c.json({ message: "invalid_solar_equipments" }, 400);
+    }
+    battery.solarEquipments = body.equipments.map((string: DemoBatteryString) => ({
+      mpptId: string.mpptId,
+      orientation: string.orientation,
+      tilt: string.tilt,
+      peakPower: string.peakPower,
+      solarPanelsInParallel: string.solarPanelsInParallel,
+      solarPanelsInSeries: string.solarPanelsInSeries,
+    }));
+    enrolmentOf(state).sites.set(battery.id, { country: body.country, zipcode: body.zipcode });
+    return c.json({});
+  });
+
+  api.put("/batteries/:batteryId/activate", signedIn, (c) => {
+    const battery = ownedBattery(c);
+    if (!battery) return notFound(c);
+    enrolmentOf(state).activations.set(battery.id, activationPolls);
+    return c.json({ logs: [logLine(battery, 100, "activation_started", "info")], configuration });
+  });
+
+  api.get("/batteries/:batteryId/activate/status", signedIn, (c) => {
+    const battery = ownedBattery(c);
+    if (!battery) return notFound(c);
+    const activations = enrolmentOf(state).activations;
+    const left = activations.get(battery.id);
+    if (left === undefined) {
+      return c.json({
+        logs: [logLine(battery, 410, "activation_not_started", "warning")],
+        workingStateMode: null,
+        workingStateModeLabel: null,
+        isBatteryActivated: false,
+      });
+    }
+    if (left > 0) activations.set(battery.id, left - 1);
+    const done = left === 0;
+    return c.json({
+      logs: done ? [] : [logLine(battery, 200, "activation_in_progress", "info")],
+      workingStateMode: done ? 1 : null,
+      workingStateModeLabel: done ? "self_consumption" : null,
+      isBatteryActivated: done,
+    });
+  });
+}
