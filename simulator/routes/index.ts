@@ -7,6 +7,7 @@ import { registerCommunicationsRoutes } from "./communications";
 import { registerConsentRoutes } from "./consent";
 import { registerConsumptionRoutes } from "./consumption";
 import { registerDevicesRoutes } from "./devices";
+import { registerHeatmapExportRoutes } from "./heatmap-export";
 import { registerHouseRoutes } from "./house";
 import { registerNewsRoutes } from "./news";
 import { registerProductionRoutes } from "./production";
@@ -27,6 +28,7 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerDevicesRoutes(api, state);
   registerBoxRoutes(api, state);
   registerProductionRoutes(api, state);
+  registerHeatmapExportRoutes(api, state);
   registerUserAccountRoutes(api, state);
   registerConsumptionRoutes(api, state);
   registerConsentRoutes(api, state);

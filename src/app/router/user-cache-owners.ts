@@ -5,6 +5,7 @@ import { ConsumptionService } from "../../data/consumption/consumption-service";
 import { HouseService } from "../../data/house/house-service";
 import { NewsService } from "../../data/news/news-service";
 import { ProductionHistoryService } from "../../data/production/production-history-service";
+import { ProductionService } from "../../data/production/production-service";
 
 /** A service whose caches hold what the signed-in user sees. */
 export interface CacheOwner {
@@ -15,8 +16,7 @@ export interface CacheOwner {
  * The services emptied at logout and when the app goes to the background, in this order:
  * Challenge, Community, ConsumptionHistory, Consumption, House, News, ProductionHistory, Production,
  * Box (which empties the devices cache too), ReferralProgram, then Story, so that one user's stories
- * never show to the next. A service joins the list at its place once it has caches (Production keeps
- * none for now).
+ * never show to the next. A service joins the list at its place once it has caches.
  */
 export const userCacheOwners: readonly Token<CacheOwner>[] = [
   ConsumptionHistoryService,
@@ -24,6 +24,7 @@ export const userCacheOwners: readonly Token<CacheOwner>[] = [
   HouseService,
   NewsService,
   ProductionHistoryService,
+  ProductionService,
   BoxService,
 ];
 

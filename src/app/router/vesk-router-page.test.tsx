@@ -85,6 +85,7 @@ const flushOrder = [
   "HouseService",
   "NewsService",
   "ProductionHistoryService",
+  "ProductionService",
   "BoxService",
 ];
 
