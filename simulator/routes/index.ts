@@ -3,6 +3,7 @@ import type { SimEnv } from "../auth";
 import type { SimulatorState } from "../state";
 import { registerBatteriesRoutes } from "./batteries";
 import { registerBoxRoutes } from "./box";
+import { registerChallengeRoutes } from "./challenges";
 import { registerCommunicationsRoutes } from "./communications";
 import { registerConsentRoutes } from "./consent";
 import { registerConsumptionRoutes } from "./consumption";
@@ -34,4 +35,5 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerConsentRoutes(api, state);
   registerHouseRoutes(api, state);
   registerBatteriesRoutes(api, state);
+  registerChallengeRoutes(api, state);
 }

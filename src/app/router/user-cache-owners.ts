@@ -1,5 +1,6 @@
 import { locator, type Token } from "../../core/locator";
 import { BoxService } from "../../data/box/box-service";
+import { ChallengeService } from "../../data/challenge/challenge-service";
 import { ConsumptionHistoryService } from "../../data/consumption/consumption-history-service";
 import { ConsumptionService } from "../../data/consumption/consumption-service";
 import { HouseService } from "../../data/house/house-service";
@@ -19,6 +20,7 @@ export interface CacheOwner {
  * never show to the next. A service joins the list at its place once it has caches.
  */
 export const userCacheOwners: readonly Token<CacheOwner>[] = [
+  ChallengeService,
   ConsumptionHistoryService,
   ConsumptionService,
   HouseService,

@@ -80,6 +80,7 @@ afterEach(() => {
 });
 
 const flushOrder = [
+  "ChallengeService",
   "ConsumptionHistoryService",
   "ConsumptionService",
   "HouseService",

@@ -1,0 +1,121 @@
+/** An advice of the library as the API writes it, without the user's stance. */
+export interface DemoAdvice {
+  readonly mnemonic: string;
+  readonly title: string;
+  readonly description: string | null;
+  readonly category: string;
+  readonly dailyEconomyInWattHours: number;
+  readonly moreDetailsUrl: string | null;
+  readonly monthlyEconomyInKiloWattHours: number;
+  readonly monthlyEconomyInEuros: number;
+}
+
+export const adoptionCodes = new Set(["adopted", "not_interested", "already_doing", "none"]);
+
+/** Advices in three categories. */
+export const demoAdvices: readonly DemoAdvice[] = [
+  {
+    mnemonic: "heating_lower_one_degree",
+    title: "Lower the heating by one degree",
+    description: "Each degree less saves about 7% of the heating bill.",
+    category: "heating",
+    dailyEconomyInWattHours: 1200,
+    moreDetailsUrl: "https://www.vesk.test/advices/heating",
+    monthlyEconomyInKiloWattHours: 36,
+    monthlyEconomyInEuros: 8.1,
+  },
+  {
+    mnemonic: "heating_close_shutters",
+    title: "Close the shutters at night",
+    description: null,
+    category: "heating",
+    dailyEconomyInWattHours: 400,
+    moreDetailsUrl: null,
+    monthlyEconomyInKiloWattHours: 12,
+    monthlyEconomyInEuros: 2.7,
+  },
+  {
+    mnemonic: "appliances_wash_at_noon",
+    title: "Run the washing machine at noon",
+    description: "Your panels produce the most around midday.",
+    category: "appliances",
+    dailyEconomyInWattHours: 300,
+    moreDetailsUrl: null,
+    monthlyEconomyInKiloWattHours: 9,
+    monthlyEconomyInEuros: 2,
+  },
+  {
+    mnemonic: "standby_unplug_tv",
+    title: "Switch the TV off at the plug",
+    description: "A box and a TV on standby draw power all night.",
+    category: "standby",
+    dailyEconomyInWattHours: 150,
+    moreDetailsUrl: null,
+    monthlyEconomyInKiloWattHours: 4.5,
+    monthlyEconomyInEuros: 1,
+  },
+];
+
+/** The demo user's stances when the simulator starts. */
+export const demoAdoptions: Readonly<Record<string, string>> = {
+  heating_close_shutters: "adopted",
+  standby_unplug_tv: "already_doing",
+};
+
+export function demoChallenges(now: number) {
+  const year = new Date(now).getUTCFullYear();
+  return [
+    {
+      mnemonic: "consumption_weather",
+      title: "Beat the cold snap",
+      gain: 5,
+      gainUnit: "percent",
+      gainFrequency: "monthly",
+      startDate: new Date(Date.UTC(year, 0, 1)).toISOString(),
+      endDate: null,
+      showDuringOnboarding: true,
+    },
+    {
+      mnemonic: "consumption_summer",
+      title: "Cool without the air conditioner",
+      gain: 20,
+      gainUnit: "kWh",
+      gainFrequency: null,
+      showDuringOnboarding: false,
+    },
+  ];
+}
+
+/** What the community's campaign adds up to, the same for everyone. */
+const campaign = {
+  butterflyCo2EconomyInGrams: 48_200_000,
+  butterflyPeopleSigningPetition: 12_840,
+  butterflyThisMonthCo2EconomyInGrams: 3_150_000,
+};
+
+/** The demo user's savings before any advice; a new account starts from nothing. */
+const demoBase = { invited: 3, energyWh: 182_000, co2Grams: 9_100, euros: 41.5 };
+const noBase = { invited: 0, energyWh: 0, co2Grams: 0, euros: 0 };
+/** Grams of CO2 a kWh of grid power emits. */
+const co2PerKwh = 50;
+
+/** The impact summary, in which every adopted advice counts a month of its savings. */
+export function impactOf(isDemoUser: boolean, adopted: readonly DemoAdvice[]) {
+  const base = isDemoUser ? demoBase : noBase;
+  const monthKwh = adopted.reduce((sum, advice) => sum + advice.monthlyEconomyInKiloWattHours, 0);
+  const monthEuros = adopted.reduce((sum, advice) => sum + advice.monthlyEconomyInEuros, 0);
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return {
+    totalNumberOfInvitedRevuvod: base.invited,
+    energyEconomyInWattHours: base.energyWh + monthKwh * 1000,
+    co2EconomyInGrams: base.co2Grams + monthKwh * co2PerKwh,
+    financialEconomyAmount: round(base.euros + monthEuros),
+    financialEconomyCurrency: "EUR",
+    butterflyCo2EconomyInGrams: campaign.butterflyCo2EconomyInGrams,
+    thisMonthEconomyUpToInWattHours: monthKwh * 1000,
+    thisMonthFinancialEconomyUpToAmount: round(monthEuros),
+    thisMonthFinancialEconomyUpToCurrency: "EUR",
+    butterflyPeopleSigningPetition: campaign.butterflyPeopleSigningPetition,
+    butterflyThisMonthCo2EconomyInGrams: campaign.butterflyThisMonthCo2EconomyInGrams,
+  };
+}
