@@ -5,6 +5,7 @@ import { registerBatteriesRoutes } from "./batteries";
 import { registerBoxRoutes } from "./box";
 import { registerChallengeRoutes } from "./challenges";
 import { registerCommunicationsRoutes } from "./communications";
+import { registerCommunityRoutes } from "./community";
 import { registerConsentRoutes } from "./consent";
 import { registerConsumptionRoutes } from "./consumption";
 import { registerDevicesRoutes } from "./devices";
@@ -36,4 +37,5 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerHouseRoutes(api, state);
   registerBatteriesRoutes(api, state);
   registerChallengeRoutes(api, state);
+  registerCommunityRoutes(api, state);
 }

@@ -1,6 +1,7 @@
 import { locator, type Token } from "../../core/locator";
 import { BoxService } from "../../data/box/box-service";
 import { ChallengeService } from "../../data/challenge/challenge-service";
+import { CommunityService } from "../../data/community/community-service";
 import { ConsumptionHistoryService } from "../../data/consumption/consumption-history-service";
 import { ConsumptionService } from "../../data/consumption/consumption-service";
 import { HouseService } from "../../data/house/house-service";
@@ -21,6 +22,7 @@ export interface CacheOwner {
  */
 export const userCacheOwners: readonly Token<CacheOwner>[] = [
   ChallengeService,
+  CommunityService,
   ConsumptionHistoryService,
   ConsumptionService,
   HouseService,

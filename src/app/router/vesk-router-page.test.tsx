@@ -81,6 +81,7 @@ afterEach(() => {
 
 const flushOrder = [
   "ChallengeService",
+  "CommunityService",
   "ConsumptionHistoryService",
   "ConsumptionService",
   "HouseService",
