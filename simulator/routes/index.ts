@@ -14,6 +14,7 @@ import { registerHouseRoutes } from "./house";
 import { registerNewsRoutes } from "./news";
 import { registerProductionRoutes } from "./production";
 import { registerPushRegistrationRoutes } from "./push-registration";
+import { registerReferralRoutes } from "./referral";
 import { registerReviewRoutes } from "./review";
 import { registerShopRoutes } from "./shop";
 import { registerUserAccountRoutes } from "./user-account";
@@ -38,4 +39,5 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerBatteriesRoutes(api, state);
   registerChallengeRoutes(api, state);
   registerCommunityRoutes(api, state);
+  registerReferralRoutes(api, state);
 }

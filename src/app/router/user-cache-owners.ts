@@ -8,6 +8,7 @@ import { HouseService } from "../../data/house/house-service";
 import { NewsService } from "../../data/news/news-service";
 import { ProductionHistoryService } from "../../data/production/production-history-service";
 import { ProductionService } from "../../data/production/production-service";
+import { ReferralProgramService } from "../../data/referral/referral-program-service";
 
 /** A service whose caches hold what the signed-in user sees. */
 export interface CacheOwner {
@@ -30,6 +31,7 @@ export const userCacheOwners: readonly Token<CacheOwner>[] = [
   ProductionHistoryService,
   ProductionService,
   BoxService,
+  ReferralProgramService,
 ];
 
 /**

@@ -89,6 +89,7 @@ const flushOrder = [
   "ProductionHistoryService",
   "ProductionService",
   "BoxService",
+  "ReferralProgramService",
 ];
 
 const blankPage: PageLoader = async () => ({ default: () => <p>a page</p> });
