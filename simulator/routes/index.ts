@@ -12,6 +12,7 @@ import { registerDevicesRoutes } from "./devices";
 import { registerHeatmapExportRoutes } from "./heatmap-export";
 import { registerHouseRoutes } from "./house";
 import { registerNewsRoutes } from "./news";
+import { registerOrderRoutes } from "./orders";
 import { registerProductionRoutes } from "./production";
 import { registerPushRegistrationRoutes } from "./push-registration";
 import { registerReferralRoutes } from "./referral";
@@ -40,4 +41,5 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerChallengeRoutes(api, state);
   registerCommunityRoutes(api, state);
   registerReferralRoutes(api, state);
+  registerOrderRoutes(api, state);
 }
