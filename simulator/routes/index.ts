@@ -18,6 +18,7 @@ import { registerPushRegistrationRoutes } from "./push-registration";
 import { registerReferralRoutes } from "./referral";
 import { registerReviewRoutes } from "./review";
 import { registerShopRoutes } from "./shop";
+import { registerStoryRoutes } from "./stories";
 import { registerUserAccountRoutes } from "./user-account";
 import { registerUserLogRoutes } from "./user-log";
 
@@ -42,4 +43,5 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerCommunityRoutes(api, state);
   registerReferralRoutes(api, state);
   registerOrderRoutes(api, state);
+  registerStoryRoutes(api, state);
 }

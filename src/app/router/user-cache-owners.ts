@@ -9,6 +9,7 @@ import { NewsService } from "../../data/news/news-service";
 import { ProductionHistoryService } from "../../data/production/production-history-service";
 import { ProductionService } from "../../data/production/production-service";
 import { ReferralProgramService } from "../../data/referral/referral-program-service";
+import { StoryService } from "../../data/story/story-service";
 
 /** A service whose caches hold what the signed-in user sees. */
 export interface CacheOwner {
@@ -19,7 +20,7 @@ export interface CacheOwner {
  * The services emptied at logout and when the app goes to the background, in this order:
  * Challenge, Community, ConsumptionHistory, Consumption, House, News, ProductionHistory, Production,
  * Box (which empties the devices cache too), ReferralProgram, then Story, so that one user's stories
- * never show to the next. A service joins the list at its place once it has caches.
+ * never show to the next.
  */
 export const userCacheOwners: readonly Token<CacheOwner>[] = [
   ChallengeService,
@@ -32,6 +33,7 @@ export const userCacheOwners: readonly Token<CacheOwner>[] = [
   ProductionService,
   BoxService,
   ReferralProgramService,
+  StoryService,
 ];
 
 /**

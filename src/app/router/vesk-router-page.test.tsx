@@ -90,6 +90,7 @@ const flushOrder = [
   "ProductionService",
   "BoxService",
   "ReferralProgramService",
+  "StoryService",
 ];
 
 const blankPage: PageLoader = async () => ({ default: () => <p>a page</p> });

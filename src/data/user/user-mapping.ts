@@ -6,9 +6,11 @@ import {
   UserOrderStatusEnum,
   UserOrderStatusEnumExtension,
 } from "../../domain/orders/user-order-status-enum";
+import type { StoryUpdateOrderStatusV1Entity } from "../../domain/story/story-update-order-status-v1-entity";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { ResetPasswordEntity } from "../../domain/user/reset-password-entity";
 import { UpdateAvailabilityEnumExtension } from "../../domain/user/update-availability-enum-extension";
+import type { StoryUpdateOrderStatusV1 } from "../story/story-properties";
 import type { AuthenticatedUser } from "./authenticated-user";
 import type { UserOrderModel, UserOrderProductModel } from "./user-order-model";
 
@@ -71,6 +73,28 @@ export class UserMapping {
       pictureUrl: model.pictureUrl ?? undefined,
       localizedName: model.localizedName ?? undefined,
       localizedDescription: model.localizedDescription ?? undefined,
+    };
+  }
+
+  /** The order's fields a notice carries; it has no products, appointment, sub-total or invoice. */
+  storyUpdateOrderStatusV1EntityFromModel(model: StoryUpdateOrderStatusV1): StoryUpdateOrderStatusV1Entity {
+    return {
+      kind: "updateOrderStatusV1",
+      // A notice is the news itself: whether it still shows is up to its showing period.
+      canShowStory: true,
+      firstPictureUrl: model.firstPictureUrl ?? undefined,
+      id: model.id,
+      orderNumber: model.orderNumber ?? undefined,
+      trackingNumber: model.trackingNumber ?? undefined,
+      trackingUrl: model.trackingUrl ?? undefined,
+      status: this._userOrderStatusEnumComputedFromString(model.status, model.shippingDate),
+      shippingWeek: model.shippingWeek ?? undefined,
+      shippingDate: model.shippingDate ?? undefined,
+      deliveryAppointmentDate: undefined,
+      deliveryDate: model.deliveryDate ?? undefined,
+      subTotalAmount: undefined,
+      products: [],
+      invoiceLink: undefined,
     };
   }
 
