@@ -2,9 +2,22 @@ import { createElement } from "react";
 import { ErrorUtils } from "../../core/errors/error-utils";
 import { HttpException } from "../../core/errors/http-exception";
 import { locator } from "../../core/locator";
+import { ChallengeRepository } from "../../data/challenge/challenge-repository";
+import { ChallengeService } from "../../data/challenge/challenge-service";
+import type { Impact } from "../../data/challenge/impact";
+import { registerChallengeData } from "../../data/challenge/register-challenge-data";
+import { CommunityService } from "../../data/community/community-service";
+import { registerCommunityData } from "../../data/community/register-community-data";
 import { HouseService } from "../../data/house/house-service";
 import { registerHouseData } from "../../data/house/register-house-data";
+import { ProductionService } from "../../data/production/production-service";
+import { registerProductionData } from "../../data/production/register-production-data";
+import { ReferralProgramService } from "../../data/referral/referral-program-service";
+import { registerReferralProgramData } from "../../data/referral/register-referral-program-data";
+import { registerStoryData } from "../../data/story/register-story-data";
+import { StoryRepository } from "../../data/story/story-repository";
 import { UserRepository } from "../../data/user/user-repository";
+import { HeatmapLevel } from "../../domain/production/heatmap-level";
 import { AppLinksToken } from "../../platform/app-links";
 import type { BrowserAppLinks } from "../../platform/app-links/browser-app-links";
 import { PushMessagingToken, type SimulatedPushMessaging } from "../../platform/push";
@@ -25,6 +38,16 @@ export interface VeskTestHook {
   signIn(email: string, password: string): Promise<void>;
   /** Reads the houses through their cached service. */
   readHouses(): Promise<number>;
+  /** The mnemonics of the user's stories, through their cached service. */
+  readStories(): Promise<string[]>;
+  readImpact(): Promise<Impact>;
+  /** The mnemonics of the advices. */
+  readAdvices(): Promise<string[]>;
+  readReferralData(): Promise<{ affiliateCode: string; rewardMode: string | null } | null>;
+  /** The codes of the world heatmap's areas. */
+  readHeatmap(): Promise<string[]>;
+  /** The signed-in user's own public profile: its first name, or none. */
+  readProfile(): Promise<string | null>;
   /** The browser's stand-in for the push service, which delivers messages and taps. */
   readonly push: SimulatedPushMessaging;
   /** Hands the running app a link, as the phone does with an app link. */
@@ -64,6 +87,35 @@ export function installTestHook(): void {
     readHouses: async () => {
       locator.runOnce(registerHouseData);
       return (await locator.get(HouseService).getHouses()).length;
+    },
+    readStories: async () => {
+      locator.runOnce(registerStoryData);
+      return (await locator.get(StoryRepository).fetchStory()).map((story) => story.mnemonic);
+    },
+    readImpact: () => {
+      locator.runOnce(registerChallengeData);
+      return locator.get(ChallengeService).getImpact();
+    },
+    readAdvices: async () => {
+      locator.runOnce(registerChallengeData);
+      return (await locator.get(ChallengeRepository).getAdvices()).map((advice) => advice.mnemonic);
+    },
+    readReferralData: async () => {
+      locator.runOnce(registerReferralProgramData);
+      const data = await locator.get(ReferralProgramService).getUserData();
+      return data && { affiliateCode: data.affiliateCode, rewardMode: data.rewardMode?.code ?? null };
+    },
+    readHeatmap: async () => {
+      locator.runOnce(registerProductionData);
+      const heatmap = await locator.get(ProductionService).fetchHeatmap(HeatmapLevel.world, null);
+      return heatmap.subDivisions.map((area) => area.subDivisionCode);
+    },
+    readProfile: async () => {
+      locator.runOnce(registerCommunityData);
+      const profile = await locator
+        .get(CommunityService)
+        .getVeskerProfile(String(locator.get(Session).user?.userId));
+      return profile?.firstname ?? null;
     },
     push: locator.get(PushMessagingToken) as SimulatedPushMessaging,
     openLink: (address) =>
