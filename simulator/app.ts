@@ -7,6 +7,7 @@ import type { SimEnv } from "./auth";
 import { applyFaults, registerControls } from "./faults";
 import { guardControls, limitRequestBodies } from "./request-guards";
 import { registerApiRoutes } from "./routes";
+import { registerBoxLocalRoutes } from "./routes/box-local";
 import type { SimulatorState } from "./state";
 
 export const apiPrefix = "/api/";
@@ -18,6 +19,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   app.use("/__sim/*", guardControls);
   registerControls(app, state);
   registerAccountControls(app, state);
+  registerBoxLocalRoutes(app, state);
 
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);
