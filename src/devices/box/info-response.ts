@@ -22,7 +22,10 @@ export const infoResponseSchema = z.object({
   timeout: z.string().nullish(),
   FW_version: z.string().nullish(),
   // Some firmwares send the code as text: only a number counts.
-  wifi_status: z.unknown().transform((value) => (typeof value === "number" ? value : undefined)),
+  wifi_status: z
+    .unknown()
+    .optional()
+    .transform((value) => (typeof value === "number" ? value : undefined)),
   public_key_uploaded: z.boolean().nullish(),
   actual_time: z.string().nullish(),
 });
