@@ -25,8 +25,8 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
-const sectionOf = (page: Page, title: string) =>
-  page.locator("section").filter({ has: page.getByRole("heading", { name: title, exact: true, level: 2 }) });
+// Each gallery section is a region named by its title (the page around them is a plain section).
+const sectionOf = (page: Page, title: string) => page.getByRole("region", { name: title, exact: true });
 
 test("every component section renders and is screenshotted", async ({ page }, testInfo) => {
   const errors: string[] = [];

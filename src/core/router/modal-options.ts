@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import type { TransitionKind } from "./route-def";
 
 export interface ModalOptions {
-  readonly presentation: "dialog" | "bottomSheet";
+  /** A "menu" has a clear barrier and places its content itself (over the control that opened it). */
+  readonly presentation: "dialog" | "bottomSheet" | "menu";
   /** Closes itself with `useRouter().pop(value)`; the value is what `showModal` resolves to. */
   readonly content: ReactNode;
   /** A tap outside closes it (default true). */

@@ -205,6 +205,23 @@ describe("modals and the back key", () => {
     expect(main.stack.map((entry) => entry.kind)).toEqual(["page"]);
   });
 
+  it("a modal removed by identity gets its result and leaves a route opened above it", async () => {
+    const app = await startedRouter();
+    const main = mainStack(app);
+    const sheet = main.showModal<string>({ presentation: "bottomSheet", content: null, name: "Sheet" });
+    await settled(app);
+    const sheetEntry = main.stack.at(-1);
+    void main.showModal({ presentation: "dialog", content: null, name: "Dialog" });
+    await settled(app);
+    if (!sheetEntry) throw new Error("no sheet on the stack");
+    expect(main.removeRoute(sheetEntry, "photo.jpg")).toBe(true);
+    await expect(sheet).resolves.toBe("photo.jpg");
+    expect(stackNames(main)).toEqual(["HomeRoute", "Dialog"]);
+    // Closing it again finds nothing to close.
+    expect(main.removeRoute(sheetEntry, "again")).toBe(false);
+    expect(stackNames(main)).toEqual(["HomeRoute", "Dialog"]);
+  });
+
   it("shows a raw page above the stack until it is popped", async () => {
     const app = await startedRouter();
     const main = mainStack(app);

@@ -89,14 +89,17 @@ export class StackRouter extends RoutingController {
     return true;
   }
 
-  /** Removes one route wherever it stands (a dialog closed by a tap outside, say). */
-  removeRoute(route: RouteData): boolean {
-    if (route === this.entries.at(-1)) return this.pop();
+  /**
+   * Removes one route wherever it stands (a dialog closed by a tap outside, say), completing it with
+   * `result`; false when it is no longer on this stack.
+   */
+  removeRoute<R>(route: RouteData, result?: R): boolean {
+    if (route === this.entries.at(-1)) return this.pop(result);
     const index = this.entries.indexOf(route as RouteEntry);
     const entry = this.entries[index];
     if (!entry) return false;
     this.entries = this.entries.filter((other) => other !== entry);
-    entry.complete();
+    entry.complete(result);
     this.emitChange();
     this.notify((observer) => observer.didRemove?.(entry, this.entries[index - 1]));
     return true;

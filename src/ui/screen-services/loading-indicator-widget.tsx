@@ -1,11 +1,9 @@
 import { useEffect, useState } from "react";
 import { useRouteData, useRouter } from "../../core/router";
+import { ProgressRing } from "../components/loaders/progress-ring";
 import { VeskText } from "../components/text/vesk-text";
 import styles from "./loading-indicator-widget.module.css";
 import type { LoadingIndicatorState, LoadingOverlayHandle } from "./loading-overlay-handle";
-
-const radius = 22.5;
-const circumference = 2 * Math.PI * radius;
 
 /** The outlined sun of the indicator, turning once every two seconds. */
 function Sun({ color }: { readonly color: string }) {
@@ -26,37 +24,6 @@ function Sun({ color }: { readonly color: string }) {
           transform={`rotate(${angle} 12 12)`}
         />
       ))}
-    </svg>
-  );
-}
-
-/** A ring filled to `progress` (0 to 1), or a turning arc when there is none. */
-function ProgressRing({
-  color,
-  progress,
-}: {
-  readonly color: string;
-  readonly progress: number | undefined;
-}) {
-  const filled = progress === undefined ? 0.25 : Math.min(1, Math.max(0, progress));
-  return (
-    <svg
-      className={`${styles.ring} ${progress === undefined ? styles.spinning : ""}`}
-      viewBox="0 0 48 48"
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={progress === undefined ? undefined : Math.round(filled * 100)}
-    >
-      <circle
-        cx="24"
-        cy="24"
-        r={radius}
-        fill="none"
-        stroke={color}
-        strokeWidth="3"
-        strokeDasharray={`${filled * circumference} ${circumference}`}
-      />
     </svg>
   );
 }
@@ -83,7 +50,7 @@ export function LoadingIndicatorWidget({ color, overlay }: LoadingIndicatorWidge
     <div className={styles.box} aria-busy="true" data-testid="loading-indicator">
       <div className={styles.column}>
         <div className={styles.rings}>
-          <ProgressRing color={color} progress={shown.progress} />
+          <ProgressRing color={color} progress={shown.progress} size={48} />
           <Sun color={color} />
         </div>
         <div className={styles.gap} />

@@ -40,6 +40,16 @@ export function useRouteData(): RouteData {
   return entry;
 }
 
+/**
+ * Closes the route this component stands in, with a result, wherever it now is on its stack: a dialog
+ * or sheet closes itself, never a route opened above it meanwhile. False when it is already gone.
+ */
+export function useCloseRoute(): <R>(result?: R) => boolean {
+  const entry = useRouteData();
+  const router = useRouter();
+  return (result) => router.removeRoute(entry, result);
+}
+
 /** The route object of this page, with its path and query parameters; follows updates. */
 export function useRoute(): PageRouteInfo {
   const entry = useContext(RouteContext);

@@ -87,6 +87,12 @@ interface RouteFrameProps {
   readonly Scope: EntryScope;
 }
 
+const presentationClasses = {
+  dialog: styles.dialog,
+  bottomSheet: styles.bottomSheet,
+  menu: styles.menu,
+} as const;
+
 function RouteFrame({ entry, router, motion, hidden, leaving, interactive, Scope }: RouteFrameProps) {
   const { modal } = entry;
   const ariaHidden = hidden || leaving || undefined;
@@ -115,12 +121,12 @@ function RouteFrame({ entry, router, motion, hidden, leaving, interactive, Scope
       inert={!interactive}
       aria-hidden={ariaHidden}
     >
-      <div className={styles.barrier} aria-hidden="true" onClick={dismiss} />
       <div
-        role="dialog"
-        aria-modal="true"
-        className={modal.presentation === "dialog" ? styles.dialog : styles.bottomSheet}
-      >
+        className={classes(styles.barrier, modal.presentation === "menu" && styles.clearBarrier)}
+        aria-hidden="true"
+        onClick={dismiss}
+      />
+      <div role="dialog" aria-modal="true" className={presentationClasses[modal.presentation]}>
         <Scope entry={entry} />
       </div>
     </div>

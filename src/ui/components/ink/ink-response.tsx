@@ -31,6 +31,8 @@ export interface InkResponseProps {
   readonly pressed?: boolean;
   /** A stable identifier for automation, not read out. */
   readonly semantics?: string;
+  /** For surfaces that are an item of a menu rather than a plain button. */
+  readonly role?: "menuitem";
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children: ReactNode;
@@ -55,6 +57,7 @@ export function InkResponse({
   label,
   pressed,
   semantics,
+  role,
   className,
   style,
   children,
@@ -85,6 +88,7 @@ export function InkResponse({
   return (
     <button
       type="button"
+      role={role}
       className={`${styles.surface} ${className ?? ""}`}
       style={{ borderRadius, ...style }}
       disabled={!enabled}

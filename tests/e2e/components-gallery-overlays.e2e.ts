@@ -1,0 +1,41 @@
+import { expect, type Page, test } from "@playwright/test";
+
+async function openGallery(page: Page, errors: string[]) {
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("/gallery.html");
+  await expect(page.getByRole("heading", { name: "Design gallery" })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const sample = (page: Page, testId: string) => page.getByTestId(testId);
+
+test("a dropdown's menu opens over its face, in the options' order, and reports the choice", async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const dropdown = sample(page, "dropdown");
+  await dropdown.scrollIntoViewIfNeeded();
+  const face = dropdown.getByRole("button");
+  const faceBox = await face.locator("..").boundingBox();
+  expect(faceBox?.height).toBe(40);
+  await face.click();
+  const menu = page.getByRole("menu");
+  await expect(menu.getByRole("menuitem")).toHaveText(["460 Wp", "420 Wp", "300 Wp"]);
+  const menuBox = await menu.boundingBox();
+  expect(menuBox?.x).toBeCloseTo(faceBox?.x ?? Number.NaN, 0);
+  await page
+    .getByRole("dialog")
+    .evaluate((dialog) => Promise.all(dialog.getAnimations().map((animation) => animation.finished)));
+  await page.screenshot({ path: testInfo.outputPath("dropdown-open.png") });
+  await menu.getByRole("menuitem", { name: "420 Wp" }).click();
+  await expect(menu).toHaveCount(0);
+  await expect(face).toHaveText("420 Wp");
+
+  // A tap outside closes it without a choice.
+  await face.click();
+  await page.mouse.click(5, 5);
+  await expect(page.getByRole("menu")).toHaveCount(0);
+  await expect(face).toHaveText("420 Wp");
+  expect(errors).toEqual([]);
+});
