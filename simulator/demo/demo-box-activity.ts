@@ -32,7 +32,7 @@ export interface DemoBoxActivity {
   readonly edits: DemoBoxRequest[];
   readonly noticeAnswers: DemoBoxRequest[];
   readonly unlinks: DemoBoxRequest[];
-  readonly pairableBoxes: Readonly<Record<string, DemoPairableBox>>;
+  readonly pairableBoxes: Record<string, DemoPairableBox>;
   /** Pairable boxes that another account has already linked. */
   readonly boxesOfOtherUsers: readonly string[];
 }

@@ -3,6 +3,7 @@ import { isBoxVerdict } from "../devices/box/box-verdict";
 import type { BoxNetwork, BoxReply, SimulatedBoxSettings } from "../devices/box/simulated-box";
 import type { SimulatorState } from "../state";
 import { isRecord, jsonBody } from "./household-of";
+import { receivedCloudLogs } from "./user-log";
 
 /** Must match the app's simulated transport. */
 export const boxLocalPrefix = "/box-local";
@@ -72,8 +73,19 @@ export function registerBoxLocalRoutes(app: Hono, state: SimulatorState): void {
     if (!changes) return c.json({ message: "invalid_box_settings" }, 400);
     const box = state.boxes.get(body.serialNumber) ?? state.boxes.add(body.serialNumber);
     box.configure(changes);
+    // Whether the cloud asks for this box's pairing log.
+    const pairable = state.household.boxActivity.pairableBoxes[body.serialNumber];
+    if (typeof body.usePairingDebug === "boolean" && pairable) {
+      state.household.boxActivity.pairableBoxes[body.serialNumber] = {
+        ...pairable,
+        usePairingDebug: body.usePairingDebug,
+      };
+    }
     return c.json({ ok: true });
   });
+
+  // The cloud-log entries the app sent, for tests that look for secrets in them.
+  app.get("/__sim/cloud-logs", (c) => c.json(receivedCloudLogs(state)));
 
   // What a box was sent.
   app.get("/__sim/box/:serialNumber", (c) => {

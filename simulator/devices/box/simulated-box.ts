@@ -109,7 +109,7 @@ export class SimulatedBox {
         sn: this.settings.serialNumber,
         logs: this.logs,
         timeout: "600",
-        FW_version: "2.4.1",
+        FW_version: "2.4.1-sim",
         ...(this.wifiStatus === undefined ? {} : { wifi_status: this.wifiStatus }),
         public_key_uploaded: true,
         actual_time: new Date(this.now()).toISOString(),
