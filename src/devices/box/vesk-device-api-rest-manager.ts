@@ -9,12 +9,12 @@ import {
 } from "../../platform/wifi";
 import { CloudLogCategory } from "../../services/cloud-logger/cloud-log-category";
 import { CloudLoggerService } from "../../services/cloud-logger/cloud-logger-service";
+import { BoxEndpoint } from "./box-endpoint";
 
 const connectTimeoutMs = 5_000;
 // The box's firmware has no time-out of its own: without one here a box that never answers would hang
 // the whole flow.
 const receiveTimeoutMs = 10_000;
-const connectWifiPath = "connectWifi";
 
 /** The body as the box reads it: ISO-8859-1, so a character beyond it cannot be sent. */
 function latin1Bytes(text: string): Uint8Array {
@@ -64,13 +64,13 @@ export class VeskDeviceApiRestManager {
     try {
       const response = await this.transport.send({
         method: "POST",
-        url: this._getVeskBoxRestApiUrl(secure) + connectWifiPath,
+        url: this._getVeskBoxRestApiUrl(secure) + BoxEndpoint.connectWifi,
         headers: { ...this.headers(), "Content-Type": "application/json" },
         body: latin1Bytes(JSON.stringify(body)),
         connectTimeoutMs,
         receiveTimeoutMs,
       });
-      const decoded = this.readReply(`POST /rest/${connectWifiPath}`, response, [200, 201]);
+      const decoded = this.readReply(`POST /rest/${BoxEndpoint.connectWifi}`, response, [200, 201]);
       if (!isMap(decoded)) throw new TypeError(`The reply is not a map: ${JSON.stringify(decoded)}`);
       return decoded;
     } catch (error) {

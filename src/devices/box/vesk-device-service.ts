@@ -1,37 +1,24 @@
-import { z } from "zod";
-import { EnvConfig } from "../../core/config/env-config";
-import { HttpException } from "../../core/errors/http-exception";
 import { locator } from "../../core/locator";
-import { Retryable } from "../../core/result/retryable";
 import { debugPrint } from "../../core/utils/debug-print";
 import { EnableYourWifiException } from "../../domain/pairing/enable-your-wifi-exception";
 import { WifiControlToken } from "../../platform/wifi";
 import { CloudLogCategory } from "../../services/cloud-logger/cloud-log-category";
 import { CloudLoggerService } from "../../services/cloud-logger/cloud-logger-service";
 import { ConnectivityService } from "../../services/connectivity/connectivity-service";
-import { boxKeyFromHex, encryptBoxPassword } from "./box-password-cipher";
-import { type InfoResponse, infoResponseSchema } from "./info-response";
-import { VeskDeviceApiRestManager } from "./vesk-device-api-rest-manager";
-import { type WifiResponse, wifiResponseSchema } from "./wifi-response";
+import { BoxEndpoint } from "./box-endpoint";
+import type { BoxLocalApi } from "./box-local-api";
+import type { InfoResponse } from "./info-response";
+import type { WifiResponse } from "./wifi-response";
 
-const attempts = 3;
-const secondsBetweenAttempts = 3;
 const joinTimeoutMs = 30_000;
-const mapSchema = z.record(z.string(), z.unknown());
-/** The failures after which the app's traffic may have slipped off the box's network. */
-const reforceCodes = new Set([
-  "pairing_error_not_reaching_veskbox",
-  "no_veskbox_network",
-  "connection_timeout",
-]);
 
 /** The box's local API, and the phone's Wi-Fi switching onto and off its access point. */
 export class VeskDeviceService {
-  static readonly infoStatus = "infoStatus";
-  static readonly getWifi = "getWifi";
-  static readonly connectWifi = "connectWifi";
+  static readonly infoStatus = BoxEndpoint.infoStatus;
+  static readonly getWifi = BoxEndpoint.getWifi;
+  static readonly connectWifi = BoxEndpoint.connectWifi;
 
-  private readonly manager = new VeskDeviceApiRestManager();
+  private localApiLoading: Promise<BoxLocalApi> | undefined;
   private readonly wifi = locator.get(WifiControlToken);
   private readonly cloudLogger = locator.get(CloudLoggerService);
   private forcedWifiUsage = false;
@@ -41,59 +28,22 @@ export class VeskDeviceService {
   /** Binding operations run one after another, the un-awaited re-binding of a failed status read included. */
   private bindingQueue: Promise<unknown> = Promise.resolve();
 
-  // Local API.
+  // Local API: its client, readers and cipher load with the first call, not with the app's start.
 
-  getInfo(useHttp: boolean, allowReforce: boolean): Promise<InfoResponse> {
-    return Retryable.retry(
-      async () =>
-        infoResponseSchema.parse(
-          mapSchema.parse(await this.manager.get(!useHttp, VeskDeviceService.infoStatus)),
-        ),
-      attempts,
-      secondsBetweenAttempts,
-      (error) => {
-        this.logFailure(`GET /rest/${VeskDeviceService.infoStatus} failed: `, error);
-        if (!(error instanceof HttpException) || !allowReforce) return;
-        const ssid = this.accessPointSsid;
-        if (ssid !== undefined && reforceCodes.has(error.code))
-          void this.forceWifiUsageOnCurrentWifiNetwork(ssid);
-      },
-    );
+  async getInfo(useHttp: boolean, allowReforce: boolean): Promise<InfoResponse> {
+    return (await this.localApi()).getInfo(useHttp, allowReforce);
   }
 
-  getWifi(useHttp: boolean): Promise<WifiResponse[]> {
-    return Retryable.retry(
-      async () => {
-        const decoded = await this.manager.get(!useHttp, VeskDeviceService.getWifi);
-        if (!Array.isArray(decoded)) return [];
-        return decoded.map((element) => wifiResponseSchema.parse(mapSchema.parse(element)));
-      },
-      attempts,
-      secondsBetweenAttempts,
-      (error) => this.logFailure(`GET /rest/${VeskDeviceService.getWifi} failed: `, error),
-    );
+  async getWifi(useHttp: boolean): Promise<WifiResponse[]> {
+    return (await this.localApi()).getWifi(useHttp);
   }
 
   async postWifiPassword(useHttp: boolean, ssid: string, password: string): Promise<Record<string, unknown>> {
-    // Once per call, so every attempt sends the same text.
-    const body = { ssid, pwd: this._encryptPwd(password) };
-    return Retryable.retry(
-      async () => {
-        const reply = await this.manager.post(!useHttp, body);
-        this.cloudLogger.info(
-          CloudLogCategory.pairing,
-          `POST /rest/${VeskDeviceService.connectWifi} Response = ${JSON.stringify(reply)}`,
-        );
-        return reply;
-      },
-      attempts,
-      secondsBetweenAttempts,
-      (error) => this.logFailure(`POST /rest/${VeskDeviceService.connectWifi} failed: `, error),
-    );
+    return (await this.localApi()).postWifiPassword(useHttp, ssid, password);
   }
 
-  _encryptPwd(password: string): string {
-    return encryptBoxPassword(password, boxKeyFromHex(locator.get(EnvConfig).boxKeyHex));
+  async _encryptPwd(password: string): Promise<string> {
+    return (await this.localApi())._encryptPwd(password);
   }
 
   // Phone Wi-Fi.
@@ -181,11 +131,14 @@ export class VeskDeviceService {
     return run;
   }
 
-  private logFailure(prefix: string, error: unknown): void {
-    const line =
-      error instanceof HttpException
-        ? `${prefix}code = ${error.statusCode ?? "null"}, message = ${error.code}, details = ${error.message}`
-        : `${prefix}${String(error)}`;
-    this.cloudLogger.error(CloudLogCategory.pairing, line);
+  private localApi(): Promise<BoxLocalApi> {
+    this.localApiLoading ??= import("./box-local-api").then(
+      ({ BoxLocalApi }) =>
+        new BoxLocalApi(
+          () => this.accessPointSsid,
+          (ssid) => void this.forceWifiUsageOnCurrentWifiNetwork(ssid),
+        ),
+    );
+    return this.localApiLoading;
   }
 }
