@@ -12,6 +12,10 @@ const sections = [
   "Dropdowns, switches and checkboxes",
   "Progress, loaders and suns",
   "Page views",
+  "Petal logo",
+  "Layouts and dialogs",
+  "Photo sheet and country selector",
+  "In-app notices",
 ];
 
 async function openGallery(page: Page, errors: string[]) {
