@@ -23,6 +23,7 @@ import { ConnectivityRepository } from "../services/connectivity/connectivity-re
 import { ConnectivityService } from "../services/connectivity/connectivity-service";
 import { FirebaseCrashlyticsRepository } from "../services/crash/firebase-crashlytics-repository";
 import { AppLifecycle } from "../services/lifecycle/app-lifecycle";
+import { SharedPreferencesWrapper } from "../services/preferences/shared-preferences-wrapper";
 import { registerSession } from "../services/session/register-session";
 import { Session } from "../services/session/session";
 import { BaseUtils } from "../ui/screen-services/base-utils";
@@ -68,6 +69,7 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(AppLifecycle, () => new AppLifecycle());
   l.registerLazySingleton(BaseUtils, () => new BaseUtils());
   l.registerLazySingleton(UniLinksWrapper, () => new UniLinksWrapper());
+  l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
 
   // The sign-in road loads after the first screen.
   l.registerSingleton(SignInRoad, new AppSignInRoad(l));

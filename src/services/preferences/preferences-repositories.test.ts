@@ -13,6 +13,7 @@ import { DeviceRegistrationPreferencesRepository } from "./device-registration-p
 import { HistorySelectionModeEntity } from "./history-selection-mode-entity";
 import { HistorySelectionModePreferencesRepository } from "./history-selection-mode-preferences-repository";
 import { registerStoredRecords } from "./register-stored-records";
+import { SharedPreferencesWrapper } from "./shared-preferences-wrapper";
 
 // Two prefixes of one storage stand for the two stores, so a test sees where each record went.
 const plain = (key: string) => localStorage.getItem(`p.${key}`);
@@ -51,6 +52,12 @@ describe("the stored user", () => {
 
   it("is nothing before one is stored", async () => {
     expect(await users().getAuthenticatedUser()).toBeUndefined();
+    expect(await l.get(SharedPreferencesWrapper).hasAuthenticatedUser()).toBe(false);
+  });
+
+  it("is known to be there without being read", async () => {
+    await users().setAuthenticatedUser(user);
+    expect(await l.get(SharedPreferencesWrapper).hasAuthenticatedUser()).toBe(true);
   });
 
   it("round-trips through secure storage only, losing the unset-installation serial number", async () => {

@@ -9,7 +9,9 @@ import { SharedPreferencesWrapper } from "./shared-preferences-wrapper";
 
 /** The stored records' wrapper, mappings and repositories, as lazy singletons (the app and tests alike). */
 export function registerStoredRecords(l: Locator): void {
-  l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
+  // The start registers it already, to tell a first start at once.
+  if (!l.isRegistered(SharedPreferencesWrapper))
+    l.registerLazySingleton(SharedPreferencesWrapper, () => new SharedPreferencesWrapper());
   l.registerLazySingleton(AuthenticatedUserMapping, () => new AuthenticatedUserMapping());
   l.registerLazySingleton(DeviceRegistrationMapping, () => new DeviceRegistrationMapping());
   l.registerLazySingleton(HistorySelectionModeMapping, () => new HistorySelectionModeMapping());

@@ -45,6 +45,11 @@ export class SharedPreferencesWrapper {
     return locator.get(SecureStoreToken);
   }
 
+  /** Whether a user record is stored at all, without reading it. */
+  async hasAuthenticatedUser(): Promise<boolean> {
+    return (await this.secure.get(authUserKey)) !== null;
+  }
+
   getAuthenticatedUser(): Promise<unknown> {
     return readRecord(this.secure, authUserKey);
   }

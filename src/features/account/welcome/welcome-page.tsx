@@ -5,6 +5,7 @@ import { useRouter } from "../../../core/router";
 import { useBloc, useNotifier, useProviderListener } from "../../../core/state";
 import { removeSplash } from "../../../platform/splash/splash";
 import { SignInRoute, SignUpRoute } from "../../../routes/routes";
+import { SharedPreferencesWrapper } from "../../../services/preferences/shared-preferences-wrapper";
 import { LocalizationCubit } from "../../../services/session/localization-cubit";
 import { SvgIconName } from "../../../ui/assets/svg-icon-name";
 import { VeskImageFilename } from "../../../ui/assets/vesk-image-filename";
@@ -55,6 +56,16 @@ export default function WelcomePage() {
     });
     if (shown) setError(shown);
   });
+
+  useEffect(() => {
+    // Nobody to sign in on a first start: the page shows at once while the sign-in road loads behind it.
+    void locator
+      .get(SharedPreferencesWrapper)
+      .hasAuthenticatedUser()
+      .then((stored) => {
+        if (!stored) removeSplash();
+      });
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
