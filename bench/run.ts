@@ -9,7 +9,10 @@ import { startSimulator } from "../simulator/server";
 import { chromiumArgs, chromiumPath } from "../tests/chromium-path";
 import { historyCardTimes } from "./history-card-times";
 
-const distDir = "dist";
+// The app as shipped (production chunks, simulator endpoints), and the development build holding the
+// bench's own pages.
+const appDir = "dist-bench";
+const devDir = "dist";
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const cpuThrottling = 4;
 // Read once the start is over, so that no script of ours runs in the page while it starts.
@@ -19,9 +22,9 @@ type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
 /** The scripts index.html loads at once (entry and its module preloads). */
 function initialJsGzipBytes(): number {
-  const html = readFileSync(join(distDir, "index.html"), "utf8");
+  const html = readFileSync(join(appDir, "index.html"), "utf8");
   const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string);
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0);
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(appDir, file))).length, 0);
 }
 
 function median(values: number[]): number {
@@ -102,16 +105,17 @@ function summary(times: number[], bare: number[]) {
   };
 }
 
-const sim = await startSimulator({ port: 0, staticDir: distDir });
+const sim = await startSimulator({ port: 0, staticDir: appDir });
+const devSim = await startSimulator({ port: 0, staticDir: devDir });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const bare = await measure(browser, `${sim.url}/bench/bare-page/index.html`, "welcome-title");
+  const bare = await measure(browser, `${devSim.url}/bench/bare-page/index.html`, "welcome-title");
   const welcome = await measure(browser, `${sim.url}/`, "welcome-title");
   const state = await signedInState(browser, `${sim.url}/`);
   const coldStart = await measure(browser, `${sim.url}/`, undefined, state);
   const historyCard = await historyCardTimes(
     browser,
-    `${sim.url}/bench/history-card/index.html`,
+    `${devSim.url}/bench/history-card/index.html`,
     runs,
     cpuThrottling,
   );
@@ -133,4 +137,5 @@ try {
 } finally {
   await browser.close();
   await sim.close();
+  await devSim.close();
 }
