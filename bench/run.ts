@@ -8,6 +8,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import { startSimulator } from "../simulator/server";
 import { chromiumArgs, chromiumPath } from "../tests/chromium-path";
 import { historyCardTimes } from "./history-card-times";
+import { storingCardTimes } from "./storing-card-times";
 
 // The app as shipped (production chunks, simulator endpoints), and the development build holding the
 // bench's own pages.
@@ -119,6 +120,7 @@ try {
     runs,
     cpuThrottling,
   );
+  const storingCard = await storingCardTimes(browser, sim, state, runs, cpuThrottling);
   console.log(
     JSON.stringify(
       {
@@ -129,6 +131,8 @@ try {
         signedInColdStartToTabs: summary(coldStart, bare),
         // Medians; an update should stay within one frame (16 ms).
         dataHistoryCard: historyCard,
+        // Medians from a status's arrival over MQTT; the card should show it within one frame (16 ms).
+        storingLiveCard: storingCard,
       },
       null,
       2,

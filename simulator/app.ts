@@ -4,6 +4,7 @@ import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { registerAccountControls } from "./account-controls";
 import type { SimEnv } from "./auth";
+import { registerBatteryLiveControls } from "./battery-live-controls";
 import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
 import { guardControls, limitRequestBodies } from "./request-guards";
@@ -22,6 +23,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   registerAccountControls(app, state);
   registerDeviceControls(app, state);
   registerBoxLocalRoutes(app, state);
+  registerBatteryLiveControls(app, state);
 
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);

@@ -51,6 +51,12 @@ export async function attachMqttBroker(
     wss.handleUpgrade(request, socket, head, (ws) => wss.emit("connection", ws, request));
   };
   server.on("upgrade", onUpgrade);
+  state.mqttPublisher = (topic, payload) => {
+    broker?.publish(
+      { cmd: "publish", topic, payload: Buffer.from(payload), qos: 1, retain: false, dup: false },
+      () => {},
+    );
+  };
   const stop = () =>
     new Promise<void>((resolve) => {
       const stopping = broker;
@@ -67,6 +73,7 @@ export async function attachMqttBroker(
     },
     close: async () => {
       server.off("upgrade", onUpgrade);
+      state.mqttPublisher = undefined;
       await stop();
       wss.close();
     },

@@ -22,6 +22,8 @@ export class SimulatorState {
   private readonly boxKey = simulatorBoxKey();
   /** The boxes in access-point mode that the simulated phone can join. */
   boxes = new BoxStation(this.boxKey);
+  /** Publishes as the cloud does on its broker; unset while no broker runs. */
+  mqttPublisher: ((topic: string, payload: string) => void) | undefined;
 
   issueToken(userId: number): string {
     const token = randomBytes(24).toString("base64url");

@@ -43,6 +43,16 @@ function logLine(battery: DemoBattery, code: number, message: string, type: stri
   return { serialNumber: battery.serialNumber, code, message, date: new Date().toISOString(), type };
 }
 
+/** The user's batteries: the demo household's for its owner, those enrolled here for anyone else. */
+export function userBatteries(state: SimulatorState, userId: number): DemoBattery[] {
+  const household = householdOf(state, userId);
+  if (household) return household.devices.batteries;
+  const others = enrolmentOf(state).othersBatteries;
+  const list = others.get(userId) ?? [];
+  others.set(userId, list);
+  return list;
+}
+
 /**
  * Enrolment of a home battery: the wish to pair (with the broker connection the battery is given), the
  * lookup that fails with 424 until that wish, the solar strings, and an activation done after a few polls.
@@ -50,16 +60,7 @@ function logLine(battery: DemoBattery, code: number, message: string, type: stri
 export function registerBatteriesRoutes(api: Hono<SimEnv>, state: SimulatorState): void {
   const signedIn = requireUser(state);
 
-  /** The user's batteries: the demo household's for its owner, those enrolled here for anyone else. */
-  const batteriesOf = (c: Context<SimEnv>): DemoBattery[] => {
-    const userId = userIdOf(c);
-    const household = householdOf(state, userId);
-    if (household) return household.devices.batteries;
-    const others = enrolmentOf(state).othersBatteries;
-    const list = others.get(userId) ?? [];
-    others.set(userId, list);
-    return list;
-  };
+  const batteriesOf = (c: Context<SimEnv>): DemoBattery[] => userBatteries(state, userIdOf(c));
   const ownedBattery = (c: Context<SimEnv>) => {
     const id = idParam(c.req.param("batteryId") ?? "");
     return batteriesOf(c).find((battery) => battery.id === id);

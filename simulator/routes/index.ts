@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import type { SimEnv } from "../auth";
 import type { SimulatorState } from "../state";
 import { registerBatteriesRoutes } from "./batteries";
+import { registerBatteryLiveRoutes } from "./battery-live";
 import { registerBoxRoutes } from "./box";
 import { registerChallengeRoutes } from "./challenges";
 import { registerCommunicationsRoutes } from "./communications";
@@ -39,6 +40,7 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerConsentRoutes(api, state);
   registerHouseRoutes(api, state);
   registerBatteriesRoutes(api, state);
+  registerBatteryLiveRoutes(api, state);
   registerChallengeRoutes(api, state);
   registerCommunityRoutes(api, state);
   registerReferralRoutes(api, state);

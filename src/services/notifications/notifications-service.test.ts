@@ -8,6 +8,7 @@ import type { Locator } from "../../core/locator";
 import type { StackRouter } from "../../core/router";
 import { withSimulator } from "../../data/testing/simulator-test-context";
 import { UserService } from "../../data/user/user-service";
+import { SignInRoad } from "../../domain/account/sign-in-road";
 import { AnalyticsClientToken, RecordingAnalyticsClient } from "../../platform/analytics";
 import { DeviceInfoToken } from "../../platform/device-info";
 import { KeyValueStoreToken } from "../../platform/preferences";
@@ -26,6 +27,11 @@ import { DeviceRegistrationPreferencesRepository } from "../preferences/device-r
 import { registerStoredRecords } from "../preferences/register-stored-records";
 import { NotificationRoutes } from "./notification-routes";
 import { NotificationsService } from "./notifications-service";
+
+// The routing of messages is tested here, not the tabs' pages: a stand-in loads at once.
+vi.mock("../../features/home/home-main-page", () => ({ default: () => null }));
+vi.mock("../../features/energy/energy-main-page", () => ({ default: () => null }));
+vi.mock("../../features/production/register", () => ({ register: () => {} }));
 
 const dayMs = 86_400_000;
 const fingerprint = "Vesk/TestPhone/android:15";
@@ -221,6 +227,9 @@ describe("a set-up that fails", () => {
 describe("tapped messages", () => {
   async function signedInOnTheTabs() {
     ctx.signIn();
+    // The context holds the sign-in road's services already.
+    if (!ctx.locator.isRegistered(SignInRoad))
+      ctx.locator.registerSingleton(SignInRoad, { load: async () => {} });
     const app = new AppRouter();
     ctx.locator.registerSingleton(AppRouter, app);
     await app.start();

@@ -1,0 +1,93 @@
+// Time from a battery status arriving over MQTT to the storing view's live card showing it.
+import type { Browser, BrowserContext } from "@playwright/test";
+import { batteryLiveStreams } from "../simulator/demo/battery-live-streams";
+import type { RunningSimulator } from "../simulator/server";
+
+type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
+
+export interface StoringCardTiming {
+  /** From the WebSocket frame's arrival to the new figure in the card's DOM. */
+  readonly commitMs: number;
+  /** The same, to the first frame after it: the card is painted in that frame. */
+  readonly nextFrameMs: number;
+}
+
+const batteryId = 4101;
+
+// The page's sockets note when each frame arrives, before the MQTT client reads it.
+const recordFrames = `(() => {
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(url, protocols) {
+      super(url, protocols);
+      this.addEventListener("message", () => { window.__lastFrameAt = performance.now(); });
+    }
+  };
+})()`;
+
+const timeOneStatus = `(expected) => new Promise((resolve, reject) => {
+  const card = document.querySelector('[data-testid="storing-battery-paired-card"]');
+  if (!card) return reject(new Error("no live card"));
+  const observer = new MutationObserver(() => {
+    if (!card.textContent.includes(expected)) return;
+    observer.disconnect();
+    const committedAt = performance.now();
+    requestAnimationFrame(() => resolve({
+      commitMs: committedAt - window.__lastFrameAt,
+      nextFrameMs: performance.now() - window.__lastFrameAt,
+    }));
+  });
+  observer.observe(card, { subtree: true, childList: true, characterData: true });
+})`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+export async function storingCardTimes(
+  browser: Browser,
+  sim: RunningSimulator,
+  state: StorageState,
+  runs: number,
+  cpuThrottling: number,
+): Promise<StoringCardTiming> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
+  await context.addInitScript(recordFrames);
+  const page = await context.newPage();
+  const streams = () => batteryLiveStreams(sim.state);
+  streams().setSilent(batteryId, true);
+  try {
+    await page.goto(`${sim.url}/tabs/energy`);
+    await page.getByRole("tablist").getByRole("tab", { name: "Storage" }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="storing-battery-paired-card"]'));
+    // Until the stream runs and the app follows its topic: a status sent before is lost.
+    const first = page.getByTestId("storing-battery-paired-card").getByText("30 %");
+    for (let tries = 0; tries < 50 && !(await first.isVisible()); tries++) {
+      streams().pin(batteryId, { soc: 30, batteryPower: 100 });
+      await page.waitForTimeout(200);
+    }
+    await first.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
+    const samples: StoringCardTiming[] = [];
+    for (let i = 0; i < runs; i++) {
+      const soc = 40 + i;
+      const timing = page.evaluate(`(${timeOneStatus})(${JSON.stringify(`${soc} %`)})`);
+      await page.waitForTimeout(100);
+      streams().pin(batteryId, { soc, batteryPower: i % 2 ? 200 : -200 });
+      samples.push((await timing) as StoringCardTiming);
+    }
+    const round = (n: number) => +n.toFixed(1);
+    return {
+      commitMs: round(median(samples.map((s) => s.commitMs))),
+      nextFrameMs: round(median(samples.map((s) => s.nextFrameMs))),
+    };
+  } finally {
+    streams().setSilent(batteryId, false);
+    await context.close();
+  }
+}

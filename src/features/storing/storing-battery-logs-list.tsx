@@ -1,0 +1,90 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { DateTimeExtension } from "../../core/dates/date-time-extension";
+import { useRouter } from "../../core/router";
+import { useNotifier, useProvider } from "../../core/state";
+import type { BatteryEntity } from "../../domain/battery/battery-entity";
+import { BatteryStartStreamErrors } from "../../domain/battery/battery-start-stream-error-enum";
+import { batteryStatusNotifierProvider } from "../../domain/battery/battery-status-notifier";
+import { SvgIconName } from "../../ui/assets/svg-icon-name";
+import { VeskMainNotificationCard } from "../../ui/components/cards/vesk-main-notification-card";
+import { VeskSuccessErrorCard } from "../../ui/components/cards/vesk-success-error-card";
+import { VerticalGap } from "../../ui/layout/vertical-gap";
+import { BottomSheetHelper } from "../../ui/screen-services/bottom-sheet-helper";
+import { batteryLogsNotifierProvider } from "./battery-logs-notifier";
+import styles from "./storing.module.css";
+import { StoringBatteriesListItemWrapper } from "./storing-batteries-list-item-wrapper";
+import { StoringWifiExplanation } from "./storing-wifi-explanation";
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/** The battery's faults and warnings, oldest first, and the live stream's trouble when it has any. */
+export function StoringBatteryLogsList({ battery }: { readonly battery: BatteryEntity }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const logs = useProvider(batteryLogsNotifierProvider(battery.id));
+  const live = useProvider(batteryStatusNotifierProvider(battery.id));
+  const liveNotifier = useNotifier(batteryStatusNotifierProvider(battery.id));
+
+  const items: ReactNode[] = [];
+  if (logs.status === "data" && logs.value && logs.value.length > 0) {
+    items.push(
+      <div key="logs" className={styles.column} data-testid="storing-battery-logs">
+        {logs.value.map((log, index) => (
+          // Entries have no id of their own; the list only changes as a whole.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <div key={index}>
+            {index > 0 && <VerticalGap.custom height={16} />}
+            <VeskMainNotificationCard.alert
+              svgIconName={SvgIconName.warningSign}
+              title={DateTimeExtension.toDDMMYYYY(log.date)}
+              body={log.message}
+            />
+          </div>
+        ))}
+      </div>,
+    );
+  }
+  if (live.status === "error") {
+    items.push(<VerticalGap.custom key="gap" height={16} />);
+    if (BatteryStartStreamErrors.isStreamError(live.error)) {
+      items.push(
+        <VeskMainNotificationCard.alert
+          key="stream"
+          svgIconName={SvgIconName.warningSign}
+          title={DateTimeExtension.toDDMMYYYY(new Date())}
+          body={t("energy_storing_no_connected_to_wifi")}
+          link={t("common_learn_more")}
+          onTapLink={() =>
+            void BottomSheetHelper.show(<StoringWifiExplanation />, router, {
+              title: t("energy_storing_no_connected_to_wifi_explanation_title"),
+            })
+          }
+        />,
+      );
+    } else {
+      items.push(
+        <VeskSuccessErrorCard.error
+          key="stream"
+          message={errorText(live.error)}
+          technicalDetails={
+            live.error instanceof Error ? (live.error.stack ?? errorText(live.error)) : undefined
+          }
+          retry={() => void liveNotifier.launchStream()}
+          labelRetry={t("common_instant_retry")}
+        />,
+      );
+    }
+  }
+  if (items.length === 0) return null;
+  return (
+    <StoringBatteriesListItemWrapper>
+      <div className={styles.column} data-testid="storing-battery-alerts">
+        {items}
+        <VerticalGap.custom height={24} />
+      </div>
+    </StoringBatteriesListItemWrapper>
+  );
+}
