@@ -34,6 +34,10 @@ function route(
   };
 }
 
+const productionFeature = () => import("../../features/production/register");
+const homeMainPage = featurePage(productionFeature, () => import("../../features/home/home-main-page"));
+const energyMainPage = featurePage(productionFeature, () => import("../../features/energy/energy-main-page"));
+
 const pairingRegistration = () => import("../../features/pairing/register");
 const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load);
 /** The box pairing's pages, with the feature's services. */
@@ -76,8 +80,8 @@ const slide = "slideLeftWithFade";
 const fade = "fadeIn";
 
 const tabs: RouteEntryDef[] = [
-  route(r.HomeMainRoute, "home", platform, pages.HomeMainPage, { initial: true, guards: [new HomeGuard()] }),
-  route(r.EnergyMainRoute, "energy", platform, pages.EnergyMainPage),
+  route(r.HomeMainRoute, "home", platform, homeMainPage, { initial: true, guards: [new HomeGuard()] }),
+  route(r.EnergyMainRoute, "energy", platform, energyMainPage),
   route(r.CommunityMainRoute, "community", platform, pages.CommunityMainPage),
   route(r.PublicProfileMainRoute, "profile", platform, pages.PublicProfileMainPage),
 ];
