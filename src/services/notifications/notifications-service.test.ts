@@ -27,6 +27,10 @@ import { registerStoredRecords } from "../preferences/register-stored-records";
 import { NotificationRoutes } from "./notification-routes";
 import { NotificationsService } from "./notifications-service";
 
+// The routing of messages is tested here, not the tabs' pages: a stand-in loads at once.
+vi.mock("../../features/home/home-main-page", () => ({ default: () => null }));
+vi.mock("../../features/energy/energy-main-page", () => ({ default: () => null }));
+
 const dayMs = 86_400_000;
 const fingerprint = "Vesk/TestPhone/android:15";
 
@@ -240,7 +244,7 @@ describe("tapped messages", () => {
   it("opens the energy tab for the weather challenge in a single shell", async () => {
     const app = await signedInOnTheTabs();
     push().tap({ data: { challenge: "consumption_weather" } });
-    // The energy tab's page is loaded (and, on a first run, compiled) before the path changes.
+    // The tab's feature registers its services first, which a busy machine may take a moment over.
     await vi.waitFor(() => expect(app.currentPath).toBe("/tabs/energy"), { timeout: 5000 });
     expect(shownNames(app)).toEqual(["TabsNavigationRouter"]);
     expect(app.deepestActive().collection.has("EnergyMainRoute")).toBe(true);
