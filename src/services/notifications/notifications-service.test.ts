@@ -8,6 +8,7 @@ import type { Locator } from "../../core/locator";
 import type { StackRouter } from "../../core/router";
 import { withSimulator } from "../../data/testing/simulator-test-context";
 import { UserService } from "../../data/user/user-service";
+import { SignInRoad } from "../../domain/account/sign-in-road";
 import { AnalyticsClientToken, RecordingAnalyticsClient } from "../../platform/analytics";
 import { DeviceInfoToken } from "../../platform/device-info";
 import { KeyValueStoreToken } from "../../platform/preferences";
@@ -225,6 +226,9 @@ describe("a set-up that fails", () => {
 describe("tapped messages", () => {
   async function signedInOnTheTabs() {
     ctx.signIn();
+    // The context holds the sign-in road's services already.
+    if (!ctx.locator.isRegistered(SignInRoad))
+      ctx.locator.registerSingleton(SignInRoad, { load: async () => {} });
     const app = new AppRouter();
     ctx.locator.registerSingleton(AppRouter, app);
     await app.start();
