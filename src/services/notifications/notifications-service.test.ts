@@ -31,6 +31,7 @@ import { NotificationsService } from "./notifications-service";
 // The routing of messages is tested here, not the tabs' pages: a stand-in loads at once.
 vi.mock("../../features/home/home-main-page", () => ({ default: () => null }));
 vi.mock("../../features/energy/energy-main-page", () => ({ default: () => null }));
+vi.mock("../../features/production/register", () => ({ register: () => {} }));
 
 const dayMs = 86_400_000;
 const fingerprint = "Vesk/TestPhone/android:15";
@@ -248,8 +249,7 @@ describe("tapped messages", () => {
   it("opens the energy tab for the weather challenge in a single shell", async () => {
     const app = await signedInOnTheTabs();
     push().tap({ data: { challenge: "consumption_weather" } });
-    // The tab's feature registers its services first, which a busy machine may take a moment over.
-    await vi.waitFor(() => expect(app.currentPath).toBe("/tabs/energy"), { timeout: 5000 });
+    await vi.waitFor(() => expect(app.currentPath).toBe("/tabs/energy"));
     expect(shownNames(app)).toEqual(["TabsNavigationRouter"]);
     expect(app.deepestActive().collection.has("EnergyMainRoute")).toBe(true);
   });
