@@ -58,7 +58,7 @@ export function ProductionHistoryCard({ date, selection, onDateChanged }: Produc
     <DataHistoryCardContent
       title={t("production_data_history_period")}
       isLoading={history.status === "loading"}
-      currentDateTime={state.startDateTime}
+      currentDateTime={date}
       startDateTime={state.startDateTime}
       endDateTime={state.endDateTime}
       dateUnit={mode.dateUnit}
