@@ -6,6 +6,7 @@ import { locator } from "../../src/core/locator";
 import { BleDeviceScanStatus } from "../../src/core/shared/ble-device-scan-status";
 import { BatteriesRepository } from "../../src/data/batteries/batteries-repository";
 import { UserRepository } from "../../src/data/user/user-repository";
+import { SignInRoad } from "../../src/domain/account/sign-in-road";
 import { ConnectBatteryUseCase } from "../../src/domain/battery/connect-battery-use-case";
 import { registerBatteryPairing } from "../../src/domain/battery/register-battery-pairing";
 import { ScanBatteriesUseCase } from "../../src/domain/battery/scan-batteries-use-case";
@@ -62,6 +63,8 @@ function formatOf(bytes: Uint8Array): FileFacts["format"] {
 }
 
 setupGetIt(new EnvConfigProd());
+// The services below build on the sign-in road, which the app loads behind its first screen.
+await locator.get(SignInRoad).load();
 const simulatedDevices = installSimulatedDevices(locator);
 locator.runOnce(registerBatteryPairing);
 locator.runOnce(registerFileServices);
