@@ -223,7 +223,12 @@ const rootChildren: RouteEntryDef[] = [
   route(r.SignUpDetailsRoute, "sign-up-details", fade, pages.SignUpDetailsPage),
   route(r.ForgotPasswordRoute, "forgot-password", fade, pages.ForgotPasswordPage),
   route(r.ResetPasswordRoute, "reset-password/:hash", platform, pages.ResetPasswordPage),
-  route(r.ChartsDetailsRoute, "charts-details", slide, pages.ChartsDetailsPage),
+  route(
+    r.ChartsDetailsRoute,
+    "charts-details",
+    slide,
+    () => import("../../features/charts-details/charts-details-page"),
+  ),
   route(r.ConsumptionDetailDayRoute, "consumption-detail-day", slide, pages.ConsumptionDetailDayPage),
   route(r.ConsumptionLibraryRoute, "consumption-library", slide, pages.ConsumptionLibraryPage),
   route(r.CommunityWorldHeatmapRoute, "community-world-heatmap", slide, pages.CommunityWorldHeatmapPage),

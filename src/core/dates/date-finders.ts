@@ -14,6 +14,11 @@ const yearsBlockStart = (year: number): number => Math.floor(year / 12) * 12;
  * fields, so a daylight-saving change inside a step never moves it off midnight.
  */
 export const DateFinders = {
+  /** The same day at local midnight. */
+  onlyDate<D extends Date>(date: D): D {
+    return midnight(date, date.getFullYear(), date.getMonth(), date.getDate());
+  },
+
   addLocalDays<D extends Date>(date: D, days: number): D {
     return midnight(date, date.getFullYear(), date.getMonth(), date.getDate() + days);
   },

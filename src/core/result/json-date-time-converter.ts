@@ -24,3 +24,12 @@ export const jsonDateTime = z.string().transform((text, ctx) => {
     return z.NEVER;
   }
 });
+
+/** The reader of a date-time field kept as the server wrote it: the text must parse, and stays a text. */
+export const jsonDateTimeText = z.string().superRefine((text, ctx) => {
+  try {
+    JsonDateTimeConverter.fromJson(text);
+  } catch (error) {
+    ctx.addIssue({ code: "custom", message: (error as Error).message });
+  }
+});

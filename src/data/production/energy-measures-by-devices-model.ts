@@ -1,14 +1,19 @@
 import { z } from "zod";
 import { jsonInteger, orNull } from "../../core/json/json-fields";
-import { JsonDateTimeConverter, jsonDateTime } from "../../core/result/json-date-time-converter";
+import {
+  JsonDateTimeConverter,
+  jsonDateTime,
+  jsonDateTimeText,
+} from "../../core/result/json-date-time-converter";
 
 export const energyMeasureModelSchema = z.object({
   weekNumber: orNull(jsonInteger),
   value: z.number(),
   /** An energy-measure-unit wire code. */
   unit: z.string(),
+  /** Kept as written: its calendar date is the day or month the measure stands for, whatever its offset. */
+  startDate: jsonDateTimeText,
   /** Parsed as given, without conversion to local time. */
-  startDate: jsonDateTime,
   endDate: jsonDateTime,
   /** The period length as the server names it. */
   scale: z.string(),
@@ -35,7 +40,7 @@ const measureToJson = (measure: EnergyMeasureModel) => ({
   weekNumber: measure.weekNumber,
   value: measure.value,
   unit: measure.unit,
-  startDate: JsonDateTimeConverter.toJson(measure.startDate),
+  startDate: measure.startDate,
   endDate: JsonDateTimeConverter.toJson(measure.endDate),
   scale: measure.scale,
 });

@@ -1,4 +1,5 @@
 import { cannotProcessData } from "../../core/http/read-json";
+import { JsonDateTimeConverter } from "../../core/result/json-date-time-converter";
 import { deviceTypeValues } from "../../core/shared/device-type";
 import { energyMeasureUnitValues } from "../../core/shared/energy-measure-unit";
 import { memberOfCode } from "../../core/shared/wire-code";
@@ -25,7 +26,8 @@ export class ProductionMapping {
               weekNumber: measure.weekNumber ?? undefined,
               value: measure.value,
               unit,
-              startDate: measure.startDate,
+              startDate: JsonDateTimeConverter.fromJson(measure.startDate),
+              startDateText: measure.startDate,
               endDate: measure.endDate,
               scale: measure.scale,
             };

@@ -113,6 +113,7 @@ describe("reading a production answer", () => {
       value: 3,
       unit: EnergyMeasureUnit.wattHour,
       startDate: new Date("2024-03-03T23:00:00Z"),
+      startDateText: "2024-03-04T00:00:00+01:00",
       endDate: new Date("2024-03-04T23:00:00Z"),
       scale: "P1D",
     });

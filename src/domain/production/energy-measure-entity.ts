@@ -6,6 +6,8 @@ export interface EnergyMeasureEntity {
   readonly value: number;
   readonly unit: EnergyMeasureUnit;
   readonly startDate: Date;
+  /** The start as the server wrote it, whose calendar date names the measure's day or month. */
+  readonly startDateText: string;
   readonly endDate: Date;
   readonly scale: string;
 }

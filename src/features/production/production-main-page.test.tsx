@@ -1,9 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { locator } from "../../core/locator";
 import { ProviderScope } from "../../core/state";
 import type { BatteryEntity } from "../../domain/devices/battery-entity";
 import type { DevicesEntity } from "../../domain/devices/devices-entity";
+import { FetchHistorySelectionModeUseCase } from "../../domain/history/fetch-history-selection-mode-use-case";
+import { UpdateHistorySelectionModeUseCase } from "../../domain/history/update-history-selection-mode-use-case";
+import { FetchProductionDayHistoryUseCase } from "../../domain/production/fetch-production-day-history-use-case";
+import { FetchProductionMonthHistoryUseCase } from "../../domain/production/fetch-production-month-history-use-case";
+import { FetchProductionWeekHistoryUseCase } from "../../domain/production/fetch-production-week-history-use-case";
+import { FetchProductionYearHistoryUseCase } from "../../domain/production/fetch-production-year-history-use-case";
 import { boxEntity, devicesOf } from "../../domain/production/testing/production-fixtures";
 import { shownStack } from "../../ui/screen-services/router-page.testing";
 import { fetchProductionNotifierProvider as fetchState } from "./fetch-production-notifier";
@@ -30,6 +37,29 @@ async function showPage() {
       <ProductionMainPage />
     </ProviderScope>,
   );
+}
+
+/** Histories of nothing, and no stored selection mode, for the history side. */
+function registerEmptyHistories() {
+  const empty = {
+    call: async () => ({
+      chartGroups: [],
+      totalInWh: 0,
+      period: "P1M",
+      selectionMode: undefined,
+      fetchedAt: new Date(),
+    }),
+  };
+  for (const useCase of [
+    FetchProductionDayHistoryUseCase,
+    FetchProductionWeekHistoryUseCase,
+    FetchProductionMonthHistoryUseCase,
+    FetchProductionYearHistoryUseCase,
+  ]) {
+    locator.registerSingleton(useCase, empty as never);
+  }
+  locator.registerSingleton(FetchHistorySelectionModeUseCase, { call: async () => undefined } as never);
+  locator.registerSingleton(UpdateHistorySelectionModeUseCase, { call: async () => {} } as never);
 }
 
 const page = () => screen.getByTestId("production-main-page");
@@ -105,7 +135,8 @@ describe("ProductionMainPage", () => {
     expect(screen.getAllByText("Balcony").length).toBeGreaterThan(0);
   });
 
-  it("hides the sun, counter and instant cards on the history side, and shows them back", async () => {
+  it("shows the history card in place of the sun, counter and instant cards, and them back", async () => {
+    registerEmptyHistories();
     world.answer = () => world.figures(500, 10);
     await showPage();
     await screen.findByTestId("production-counter");
@@ -113,8 +144,10 @@ describe("ProductionMainPage", () => {
     expect(counter()).toBeNull();
     expect(screen.queryByTestId("instant-power")).toBeNull();
     expect(switchButton()).toHaveAttribute("aria-checked", "true");
+    expect(await screen.findByText("Your production")).toBeInTheDocument();
     await userEvent.click(switchButton() as HTMLElement);
     expect(counter()).not.toBeNull();
+    expect(screen.queryByText("Your production")).toBeNull();
   });
 
   it("shows the shop card, and no figures or switch, to a user without a box", async () => {

@@ -16,6 +16,7 @@ import { getDevicesOptions } from "./devices-options";
 import { fetchProductionNotifierProvider } from "./fetch-production-notifier";
 import { InstantProductionCard } from "./instant-production-card";
 import { MainProductionCard } from "./main-production-card";
+import { ProductionHistoryCard } from "./production-history-card";
 import styles from "./production-main-page.module.css";
 import type { ProductionRefreshController } from "./production-refresh-controller";
 import { useStateCell } from "./state-cell";
@@ -26,9 +27,18 @@ interface FiguresProps {
   readonly controller: ProductionRefreshController;
   readonly isInstant: boolean;
   readonly setIsInstant: (isInstant: boolean) => void;
+  readonly selectedDate: Date;
+  readonly setSelectedDate: (date: Date) => void;
 }
 
-function ProductionFigures({ entity, controller, isInstant, setIsInstant }: FiguresProps) {
+function ProductionFigures({
+  entity,
+  controller,
+  isInstant,
+  setIsInstant,
+  selectedDate,
+  setSelectedDate,
+}: FiguresProps) {
   const { t } = useTranslation();
   const selectedDevice = useStateCell(controller.selection);
   const { devices } = entity;
@@ -57,13 +67,14 @@ function ProductionFigures({ entity, controller, isInstant, setIsInstant }: Figu
         }
       />
       <VerticalGap.custom height={16} />
-      {/* The history side fills in with the production histories. */}
-      {isInstant && (
+      {isInstant ? (
         <>
           <MainProductionCard entity={entity} monthCounter={controller.monthCounter} />
           <VerticalGap.custom height={16} />
           <InstantProductionCard currentPowerW={entity.currentPowerW} />
         </>
+      ) : (
+        <ProductionHistoryCard date={selectedDate} selection={selected} onDateChanged={setSelectedDate} />
       )}
     </>
   );
@@ -75,6 +86,7 @@ export function ProductionMainPage() {
   const controller = useProductionRefreshController();
   const state = useProvider(fetchProductionNotifierProvider);
   const [isInstant, setIsInstant] = useState(true);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
 
   let content: ReactNode = null;
   if (state.status === "loading") {
@@ -104,6 +116,8 @@ export function ProductionMainPage() {
           controller={controller}
           isInstant={isInstant}
           setIsInstant={setIsInstant}
+          selectedDate={selectedDate}
+          setSelectedDate={setSelectedDate}
         />
       );
   }

@@ -1,0 +1,188 @@
+import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
+
+const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
+
+interface Answer {
+  readonly devices: readonly {
+    readonly deviceType: string;
+    readonly deviceId: number;
+    readonly deviceSubId: number | null;
+    readonly measures: readonly { readonly value: number; readonly startDate: string }[];
+  }[];
+}
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  errors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await request.post("/__sim/reset");
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator("#splash")).toBeHidden();
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  const form = page.getByTestId("sign-in-page");
+  await form.getByLabel("Email").fill(demo.email);
+  await form.getByLabel("Password", { exact: true }).fill(demo.password);
+  await form.getByRole("button", { name: "Sign in", exact: true }).click();
+  await expect(page).toHaveURL(/\/tabs\//);
+}
+
+const productionPage = (page: Page) => page.getByTestId("production-main-page");
+const historySwitch = (page: Page) => page.getByRole("switch", { name: "Switch between live and history" });
+
+/** The next production request of the app: by day, by month or within a day. */
+const nextHistoryRequest = (page: Page, kind: "daily" | "monthly" | "intraday") =>
+  page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/api/production/energy/${kind}`));
+
+/** The same request, asked by the test with the app's own token. */
+async function answerOf(request: APIRequestContext, asked: Request): Promise<Answer> {
+  const response = await request.get(asked.url(), {
+    headers: { authorization: asked.headers().authorization ?? "" },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as Answer;
+}
+
+const sumOf = (answer: Answer, keep: (series: Answer["devices"][number]) => boolean = () => true) =>
+  answer.devices.filter(keep).reduce((sum, s) => sum + s.measures.reduce((a, m) => a + m.value, 0), 0);
+
+/** The card's total as it writes it: kWh above 1000 Wh, from the whole watt-hours. */
+const totalText = (wh: number) =>
+  wh > 1000
+    ? `${new Intl.NumberFormat("en-US", { maximumFractionDigits: 1 }).format(Math.floor(wh) / 1000)} kWh`
+    : `${new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 }).format(wh)} Wh`;
+
+/** The wall-clock calendar date of the browser's zone, as the app sends it. */
+const browserToday = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, "0");
+    return {
+      text: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+      year: now.getFullYear(),
+      month: now.toLocaleString("en-US", { month: "long" }),
+      day: now.getDate(),
+    };
+  });
+
+async function expectTotal(page: Page, wh: number): Promise<void> {
+  await expect(productionPage(page).getByText("Your production", { exact: true })).toBeVisible();
+  await expect(productionPage(page)).toContainText(totalText(wh));
+}
+
+for (const timezoneId of ["Europe/Paris", "UTC"]) {
+  test.describe(`with the phone in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("the demo household walks through its production histories", async ({ page, request }) => {
+      await signIn(page);
+      await expect(historySwitch(page)).toBeVisible();
+      const today = await browserToday(page);
+      const card = productionPage(page);
+
+      // First opening: the current month, by day.
+      let asked = nextHistoryRequest(page, "daily");
+      await historySwitch(page).click();
+      let month = await asked;
+      expect(new URL(month.url()).searchParams.get("from")).toBe(`${today.text.slice(0, 8)}01`);
+      const monthAnswer = await answerOf(request, month);
+      expect(sumOf(monthAnswer)).toBeGreaterThan(0);
+      await expectTotal(page, sumOf(monthAnswer));
+      await expect(card.getByRole("button", { name: `${today.month} ${today.year}` })).toBeVisible();
+
+      // The details: newest first, from today back to the 1st, nothing of the days to come.
+      await card.getByRole("button", { name: "See details" }).click();
+      const details = page.getByTestId("charts-details-page");
+      await expect(details.getByText("Month in detail")).toBeVisible();
+      const rows = details.getByTestId("charts-details-row");
+      await expect(rows).toHaveCount(today.day);
+      const todays = monthAnswer.devices
+        .flatMap((s) => s.measures)
+        .filter((m) => m.startDate.startsWith(today.text))
+        .reduce((sum, m) => sum + m.value, 0);
+      await expect(rows.first().locator("span").first()).toHaveText(new RegExp(`^\\w+day ${today.day}$`));
+      await expect(rows.first()).toContainText(
+        `${new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 }).format(todays)} Wh`,
+      );
+      await expect(rows.last().locator("span").first()).toHaveText(/^\w+day 1$/);
+      await page.goBack();
+      await expect(details).toBeHidden();
+
+      // A month back and forth.
+      asked = nextHistoryRequest(page, "daily");
+      await card.getByRole("button", { name: "Previous period" }).click();
+      month = await asked;
+      await expectTotal(page, sumOf(await answerOf(request, month)));
+      asked = nextHistoryRequest(page, "daily");
+      await card.getByRole("button", { name: "Next period" }).click();
+      month = await asked;
+      expect(new URL(month.url()).searchParams.get("from")).toBe(`${today.text.slice(0, 8)}01`);
+      await expectTotal(page, sumOf(monthAnswer));
+
+      // A week, from its Monday.
+      asked = nextHistoryRequest(page, "daily");
+      await card.getByRole("button", { name: "Week", exact: true }).click();
+      const week = await asked;
+      const weekParams = new URL(week.url()).searchParams;
+      const monday = new Date(`${weekParams.get("from")}T12:00:00Z`);
+      expect(monday.getUTCDay()).toBe(1);
+      await expectTotal(page, sumOf(await answerOf(request, week)));
+
+      // A day by hour, then by half-hour through the filter sheet.
+      asked = nextHistoryRequest(page, "intraday");
+      await card.getByRole("button", { name: "Day", exact: true }).click();
+      const hours = await asked;
+      expect(new URL(hours.url()).searchParams.get("scale")).toBe("PT60M");
+      const dayStart = /^\d{4}-\d{2}-(\d{2})T00:00:00/.exec(
+        new URL(hours.url()).searchParams.get("from") ?? "",
+      );
+      expect(dayStart).not.toBeNull();
+      await expectTotal(page, sumOf(await answerOf(request, hours)));
+      await card.getByRole("button", { name: new RegExp(`^${Number(dayStart?.[1])} \\w{3}$`) }).click();
+      const sheet = page.getByRole("dialog");
+      await sheet.getByRole("button", { name: "Every 30 minutes" }).click();
+      asked = nextHistoryRequest(page, "intraday");
+      await sheet.getByRole("button", { name: "Apply" }).click();
+      const halfHours = await asked;
+      expect(new URL(halfHours.url()).searchParams.get("scale")).toBe("PT30M");
+      await expectTotal(page, sumOf(await answerOf(request, halfHours)));
+
+      // The year, month by month.
+      asked = nextHistoryRequest(page, "monthly");
+      await card.getByRole("button", { name: "Year", exact: true }).click();
+      const year = await asked;
+      expect(new URL(year.url()).searchParams.get("from")).toBe(`${today.year}-01-01`);
+      await expectTotal(page, sumOf(await answerOf(request, year)));
+
+      // The next visit opens on the year again.
+      await page.reload();
+      await expect(historySwitch(page)).toBeVisible();
+      asked = nextHistoryRequest(page, "monthly");
+      await historySwitch(page).click();
+      const yearAgain = await asked;
+      expect(new URL(yearAgain.url()).searchParams.get("to")).toBe(`${today.year}-12-31`);
+      await expect(card.getByRole("button", { name: String(today.year), exact: true })).toBeVisible();
+
+      // The battery's solar input alone.
+      const yearAnswer = await answerOf(request, yearAgain);
+      asked = nextHistoryRequest(page, "monthly");
+      await card.getByText("All devices").click();
+      await page.getByRole("menuitem", { name: "Garage battery" }).click();
+      await asked;
+      const batteryOnly = sumOf(
+        yearAnswer,
+        (s) => s.deviceType === "battery" && s.deviceId === 4101 && s.deviceSubId === 1,
+      );
+      expect(batteryOnly).toBeGreaterThan(0);
+      expect(batteryOnly).toBeLessThan(sumOf(yearAnswer));
+      await expectTotal(page, batteryOnly);
+    });
+  });
+}
