@@ -9,6 +9,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: "dist",
       sourcemap: true,
+      // Lazy chunks load their own imports: the start does not carry every chunk's list of dependencies,
+      // and on phones the files are local anyway.
+      modulePreload: false,
       target: "es2022",
       rolldownOptions: {
         input: {
