@@ -5,6 +5,9 @@ import type { ConsumptionDayItem } from "./consumption-day-item";
 const dayKey = (date: Date): string => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 const dartLike = (date: Date): string => format(date, "yyyy-MM-dd HH:mm:ss.SSS");
 
+/** The index of a day in its week: Monday is 0. */
+export const weekdayIndex = (day: Date): number => (day.getDay() + 6) % 7;
+
 /** Hour + minute / 60 of a local date-time; seconds are ignored. */
 export function convertToHour(dateTime: Date): number {
   return dateTime.getHours() + dateTime.getMinutes() / 60;

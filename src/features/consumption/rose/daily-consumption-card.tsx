@@ -10,6 +10,7 @@ import { sessionLocaleName } from "../../../ui/format/session-locale";
 import { useMeasuredWidth } from "../../../ui/layout/use-measured-width";
 import { VerticalGap } from "../../../ui/layout/vertical-gap";
 import type { ConsumptionState } from "../consumption-state";
+import { weekdayIndex } from "../consumption-week";
 import { CustomInterval } from "../custom-interval";
 import { DailyConsumptionWidget } from "./daily-consumption-widget";
 import styles from "./rose-chart.module.css";
@@ -29,9 +30,6 @@ export interface DailyConsumptionCardProps {
   readonly onTapPetal: (interval: CustomInterval | undefined) => void;
   readonly onSeeDetails: () => void;
 }
-
-/** Monday is 0. */
-export const weekdayIndex = (day: Date): number => (day.getDay() + 6) % 7;
 
 /** The instant view: the week strip over the chosen day's rose, day above, night below. */
 export function DailyConsumptionCard(props: DailyConsumptionCardProps) {
