@@ -9,7 +9,13 @@ const distDir = process.argv[2] ?? "dist";
 // stands, so that nothing adds to it unnoticed.
 const budgetBytes = 172 * 1024;
 // Sources only development builds may hold: the simulator and its simulated devices, the test hook.
-const devOnlySources = [/^(\.\.\/)*simulator\//, /^(\.\.\/)*src\/app\/dev\//, /^(\.\.\/)*tests\//];
+const devOnlySources = [
+  /^(\.\.\/)*simulator\//,
+  /^(\.\.\/)*src\/app\/dev\//,
+  /^(\.\.\/)*tests\//,
+  // The simulated phone Wi-Fi and its transport to the simulated box.
+  /^(\.\.\/)*src\/platform\/wifi\/simulated-/,
+];
 
 const html = readFileSync(join(distDir, "index.html"), "utf8");
 const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);

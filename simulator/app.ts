@@ -8,6 +8,7 @@ import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
 import { guardControls, limitRequestBodies } from "./request-guards";
 import { registerApiRoutes } from "./routes";
+import { registerBoxLocalRoutes } from "./routes/box-local";
 import type { SimulatorState } from "./state";
 
 export const apiPrefix = "/api/";
@@ -20,6 +21,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   registerControls(app, state);
   registerAccountControls(app, state);
   registerDeviceControls(app, state);
+  registerBoxLocalRoutes(app, state);
 
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);

@@ -1,5 +1,7 @@
 import { randomBytes } from "node:crypto";
+import { simulatorBoxKey } from "./box-key";
 import { type DemoHousehold, demoHousehold } from "./demo-household";
+import { BoxStation } from "./devices/box/box-station";
 
 /** A fault that tests arm on one route: an error status, or a body that is not valid JSON. */
 export interface Fault {
@@ -17,6 +19,9 @@ export class SimulatorState {
   readonly faults = new Map<string, Fault>();
   /** MQTT client id → token, as issued by the REST API. */
   readonly mqttCredentials = new Map<string, string>();
+  private readonly boxKey = simulatorBoxKey();
+  /** The boxes in access-point mode that the simulated phone can join. */
+  boxes = new BoxStation(this.boxKey);
 
   issueToken(userId: number): string {
     const token = randomBytes(24).toString("base64url");
@@ -33,5 +38,6 @@ export class SimulatorState {
     this.tokens.clear();
     this.faults.clear();
     this.mqttCredentials.clear();
+    this.boxes = new BoxStation(this.boxKey);
   }
 }

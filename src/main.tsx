@@ -8,6 +8,7 @@ import type { EnvConfig } from "./core/config/env-config";
 import { EnvConfigProd } from "./core/config/env-config-prod";
 import { loadTranslations } from "./core/i18n/translations";
 import { locator } from "./core/locator";
+import { ProviderContainer } from "./core/state";
 import { printZoneError, runGuarded } from "./core/zone/guarded-zone";
 import { AnalyticsServices } from "./services/analytics/analytics-services";
 import { FirebaseCoreRepository } from "./services/crash/firebase-core-repository";
@@ -37,7 +38,9 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
       (await import("./app/dev/simulated-devices")).installSimulatedDevices(locator);
     }
     // Development builds let end-to-end tests reach into the app; other builds leave the hook out.
-    if (import.meta.env.VITE_DEV_PAGES === "true") (await import("./app/dev/test-hook")).installTestHook();
+    const appState = new ProviderContainer();
+    if (import.meta.env.VITE_DEV_PAGES === "true")
+      (await import("./app/dev/test-hook")).installTestHook(appState);
     // 4. Crash reporting.
     const crashlytics = locator.get(FirebaseCrashlyticsRepository);
     await crashlytics.init();
@@ -59,7 +62,7 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
         onError={(error, componentStack) => void crashlytics.recordFrameworkError(error, componentStack)}
         fallback={null}
       >
-        <MyVeskApp locale={locale} />
+        <MyVeskApp locale={locale} container={appState} />
       </RootErrorBoundary>,
     );
   }, reportToCrashes);

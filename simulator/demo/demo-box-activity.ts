@@ -32,7 +32,9 @@ export interface DemoBoxActivity {
   readonly edits: DemoBoxRequest[];
   readonly noticeAnswers: DemoBoxRequest[];
   readonly unlinks: DemoBoxRequest[];
-  readonly pairableBoxes: Readonly<Record<string, DemoPairableBox>>;
+  readonly pairableBoxes: Record<string, DemoPairableBox>;
+  /** Pairable boxes that another account has already linked. */
+  readonly boxesOfOtherUsers: readonly string[];
 }
 
 const panelPicture = new TextEncoder().encode(
@@ -76,6 +78,24 @@ export function demoBoxActivity(userId: number, now = Date.now()): DemoBoxActivi
         type: null,
         peakPower: null,
       },
+      // A short serial: its local API is plain HTTP.
+      VB3003: {
+        latitude: demoSite.latitude,
+        longitude: demoSite.longitude,
+        timeZoneId: demoTimeZone,
+        usePairingDebug: false,
+        type: "tovik",
+        peakPower: 300,
+      },
+      VB3009Z9: {
+        latitude: null,
+        longitude: null,
+        timeZoneId: null,
+        usePairingDebug: false,
+        type: "kit",
+        peakPower: 420,
+      },
     },
+    boxesOfOtherUsers: ["VB3009Z9"],
   };
 }

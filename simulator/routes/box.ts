@@ -1,7 +1,7 @@
 import type { Context, Hono } from "hono";
 import { requireUser, type SimEnv, userIdOf } from "../auth";
 import { boxObjectives, boxSummary } from "../demo/box-figures";
-import type { DemoPhoto } from "../demo/demo-box-activity";
+import type { DemoPairableBox, DemoPhoto } from "../demo/demo-box-activity";
 import type { DemoBox, DemoSolarEquipment } from "../demo/demo-devices";
 import type { DemoHousehold } from "../demo-household";
 import type { SimulatorState } from "../state";
@@ -70,6 +70,27 @@ function isSolarEquipment(value: unknown): value is DemoSolarEquipment {
 function nextEquipmentId(household: DemoHousehold): number {
   const ids = household.devices.veskboxes.flatMap((box) => box.solarEquipments.map((kit) => kit.id));
   return Math.max(3100, ...ids) + 1;
+}
+
+/** A newly linked box: the cloud knows its product and power, not yet its name or panels. */
+function linkedBox(household: DemoHousehold, serialNumber: string, pairable: DemoPairableBox): DemoBox {
+  const first = household.devices.veskboxes[0];
+  return {
+    id: Math.max(2100, ...household.devices.veskboxes.map((box) => box.id)) + 1,
+    name: null,
+    serialNumber,
+    power: pairable.peakPower,
+    solarEquipments: [],
+    newUserNotifications: null,
+    zipcode: null,
+    latitude: pairable.latitude ?? first?.latitude ?? 0,
+    longitude: pairable.longitude ?? first?.longitude ?? 0,
+    timeZoneId: pairable.timeZoneId ?? first?.timeZoneId ?? "Europe/Paris",
+    country: null,
+    createdAt: new Date().toISOString(),
+    outageMessage: null,
+    outageMessageTitle: null,
+  };
 }
 
 /** The box calls besides the device list: figures, photos, edits, pairing, notices, unlinking. */
@@ -201,6 +222,22 @@ export function registerBoxRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
     const pairable = state.household.boxActivity.pairableBoxes;
     if (!Object.hasOwn(pairable, serialNumber)) return c.json({ message: "not_found" }, 404);
     return c.json(pairable[serialNumber]);
+  });
+
+  api.post("/user/link-box", signedIn, async (c) => {
+    const body = await jsonBody(c.req);
+    if (!isRecord(body) || typeof body.serialNumber !== "string")
+      return badRequest(c, "invalid_serial_number");
+    const { serialNumber } = body;
+    const household = householdOf(state, userIdOf(c));
+    const { pairableBoxes, boxesOfOtherUsers } = state.household.boxActivity;
+    if (boxesOfOtherUsers.includes(serialNumber))
+      return c.json({ message: "box_owned_by_another_user" }, 403);
+    const pairable = Object.hasOwn(pairableBoxes, serialNumber) ? pairableBoxes[serialNumber] : undefined;
+    if (!household || !pairable) return c.json({ message: "not_found" }, 404);
+    if (household.devices.veskboxes.some((box) => box.serialNumber === serialNumber)) return c.json({});
+    household.devices.veskboxes.push(linkedBox(household, serialNumber, pairable));
+    return c.json({});
   });
 
   api.put("/box/:boxId/user-notifications", signedIn, async (c) => {

@@ -12,10 +12,13 @@ import { registerDevicesRoutes } from "./devices";
 import { registerHeatmapExportRoutes } from "./heatmap-export";
 import { registerHouseRoutes } from "./house";
 import { registerNewsRoutes } from "./news";
+import { registerOrderRoutes } from "./orders";
 import { registerProductionRoutes } from "./production";
 import { registerPushRegistrationRoutes } from "./push-registration";
+import { registerReferralRoutes } from "./referral";
 import { registerReviewRoutes } from "./review";
 import { registerShopRoutes } from "./shop";
+import { registerStoryRoutes } from "./stories";
 import { registerUserAccountRoutes } from "./user-account";
 import { registerUserLogRoutes } from "./user-log";
 
@@ -38,4 +41,7 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerBatteriesRoutes(api, state);
   registerChallengeRoutes(api, state);
   registerCommunityRoutes(api, state);
+  registerReferralRoutes(api, state);
+  registerOrderRoutes(api, state);
+  registerStoryRoutes(api, state);
 }

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { I18nextProvider } from "react-i18next";
 import { GlobalExceptionCubit } from "../core/errors/global-exception-cubit";
 import { translator } from "../core/i18n/translations";
-import { BlocProvider, bloc, ProviderScope } from "../core/state";
+import { BlocProvider, bloc, type ProviderContainer, ProviderScope } from "../core/state";
 import type { Locale } from "../services/session/locale";
 import { LocalizationCubit } from "../services/session/localization-cubit";
 import { VeskThemeProvider } from "../ui/theme/vesk-theme-provider";
@@ -13,15 +13,17 @@ import { AppRouterView } from "./router/app-router-view";
 export interface MyVeskAppProps {
   /** The saved locale, or none to follow the phone's language. */
   readonly locale: Locale | undefined;
+  /** The application-wide state; the scope's own when absent. */
+  readonly container?: ProviderContainer;
 }
 
 /** The root component: application-wide state, theme, translations and the routed pages. */
-export function MyVeskApp({ locale }: MyVeskAppProps) {
+export function MyVeskApp({ locale, container }: MyVeskAppProps) {
   useEffect(() => {
     void logAppOpening();
   }, []);
   return (
-    <ProviderScope>
+    <ProviderScope container={container}>
       <BlocProvider
         blocs={[
           bloc(LocalizationCubit, () => new LocalizationCubit(locale)),

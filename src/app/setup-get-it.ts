@@ -15,6 +15,8 @@ import { UserMapping } from "../data/user/user-mapping";
 import { UserRepository } from "../data/user/user-repository";
 import { UserService } from "../data/user/user-service";
 import { VeskDeviceRepository } from "../data/vesk-device/vesk-device-repository";
+import { VeskDeviceMapping } from "../devices/box/vesk-device-mapping";
+import { VeskDeviceService } from "../devices/box/vesk-device-service";
 import { AuthenticatedSignInUseCase } from "../domain/account/authenticated-sign-in-use-case";
 import { AuthenticatedUserSignInDelegate } from "../domain/account/authenticated-user-sign-in-delegate";
 import { AutoLoginPageRouteDelegate } from "../domain/account/auto-login-page-route-delegate";
@@ -52,7 +54,12 @@ import {
 } from "../platform/share";
 import { createSqliteDriver, SqliteDriverToken } from "../platform/sqlite";
 import { createTrustStore, TrustStoreToken } from "../platform/tls";
-import { createWifiBinding, WifiBindingToken } from "../platform/wifi";
+import {
+  createLocalHttpTransport,
+  createWifiControl,
+  LocalHttpTransportToken,
+  WifiControlToken,
+} from "../platform/wifi";
 import { AnalyticsRepository } from "../services/analytics/analytics-repository";
 import { AnalyticsServices } from "../services/analytics/analytics-services";
 import { UpdateAppWrapper } from "../services/app-update/update-app-wrapper";
@@ -96,7 +103,8 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(PageOpenerToken, () => l.get(InAppBrowserToken));
   l.registerLazySingleton(CodeScanToken, () => l.get(CodeScannerToken));
   l.registerLazySingleton(AppStateSourceToken, createAppStateSource);
-  l.registerLazySingleton(WifiBindingToken, createWifiBinding);
+  l.registerLazySingleton(WifiControlToken, createWifiControl);
+  l.registerLazySingleton(LocalHttpTransportToken, () => createLocalHttpTransport(l.get(WifiControlToken)));
   l.registerLazySingleton(AppLinksToken, createAppLinks);
   l.registerLazySingleton(AppStoreToken, createAppStore);
   l.registerLazySingleton(PushMessagingToken, createPushMessaging);
@@ -149,6 +157,8 @@ export function setupGetIt(config: EnvConfig, l: Locator = globalLocator): void 
   l.registerLazySingleton(BatteriesMapping, () => new BatteriesMapping());
 
   // Account: the session, the sign-in roads and the start.
+  l.registerLazySingleton(VeskDeviceService, () => new VeskDeviceService());
+  l.registerLazySingleton(VeskDeviceMapping, () => new VeskDeviceMapping());
   l.registerLazySingleton(VeskDeviceRepository, () => new VeskDeviceRepository());
   l.registerLazySingleton(SessionDelegate, () => new SessionDelegate());
   l.registerLazySingleton(AuthenticatedUserSignInDelegate, () => new AuthenticatedUserSignInDelegate());

@@ -2,12 +2,31 @@ import { createElement } from "react";
 import { ErrorUtils } from "../../core/errors/error-utils";
 import { HttpException } from "../../core/errors/http-exception";
 import { locator } from "../../core/locator";
+import type { ProviderContainer } from "../../core/state";
+import { ChallengeRepository } from "../../data/challenge/challenge-repository";
+import { ChallengeService } from "../../data/challenge/challenge-service";
+import type { Impact } from "../../data/challenge/impact";
+import { registerChallengeData } from "../../data/challenge/register-challenge-data";
+import { CommunityService } from "../../data/community/community-service";
+import { registerCommunityData } from "../../data/community/register-community-data";
 import { HouseService } from "../../data/house/house-service";
 import { registerHouseData } from "../../data/house/register-house-data";
+import { ProductionService } from "../../data/production/production-service";
+import { registerProductionData } from "../../data/production/register-production-data";
+import { ReferralProgramService } from "../../data/referral/referral-program-service";
+import { registerReferralProgramData } from "../../data/referral/register-referral-program-data";
+import { registerStoryData } from "../../data/story/register-story-data";
+import { StoryRepository } from "../../data/story/story-repository";
 import { UserRepository } from "../../data/user/user-repository";
+import { PairingInfo } from "../../domain/pairing/pairing-info";
+import { HeatmapLevel } from "../../domain/production/heatmap-level";
+import { pairingInfoStateProvider } from "../../features/pairing/pairing-info-state-provider";
 import { AppLinksToken } from "../../platform/app-links";
 import type { BrowserAppLinks } from "../../platform/app-links/browser-app-links";
 import { PushMessagingToken, type SimulatedPushMessaging } from "../../platform/push";
+import { type SimulatedWifiControl, WifiControlToken } from "../../platform/wifi";
+import { VeskBoxPairingRouter, VeskBoxPairingUnplugPlugRoute } from "../../routes/routes";
+import { CloudLoggerService } from "../../services/cloud-logger/cloud-logger-service";
 import { Session } from "../../services/session/session";
 import { AppRouter } from "../router/app-router";
 import { mainStackOf, shownRouteOf } from "../router/main-stack";
@@ -21,10 +40,22 @@ export interface VeskTestHook {
   mainStack(): string[];
   /** The route on screen in the most deeply nested router. */
   shownRoute(): { name: string; pathParams: Record<string, string> } | undefined;
+  /** The arguments record of the route on screen, as JSON. */
+  shownRouteArgs(): unknown;
   /** Signs in on the server and puts the user on the session, without the sign-in flow's pages. */
   signIn(email: string, password: string): Promise<void>;
   /** Reads the houses through their cached service. */
   readHouses(): Promise<number>;
+  /** The mnemonics of the user's stories, through their cached service. */
+  readStories(): Promise<string[]>;
+  readImpact(): Promise<Impact>;
+  /** The mnemonics of the advices. */
+  readAdvices(): Promise<string[]>;
+  readReferralData(): Promise<{ affiliateCode: string; rewardMode: string | null } | null>;
+  /** The codes of the world heatmap's areas. */
+  readHeatmap(): Promise<string[]>;
+  /** The signed-in user's own public profile: its first name, or none. */
+  readProfile(): Promise<string | null>;
   /** The browser's stand-in for the push service, which delivers messages and taps. */
   readonly push: SimulatedPushMessaging;
   /** Hands the running app a link, as the phone does with an app link. */
@@ -32,6 +63,12 @@ export interface VeskTestHook {
   /** Opens over the pages one named "BrokenPage" that throws while drawn, until it is mended. */
   showBrokenPage(): void;
   mendBrokenPage(): void;
+  /** The simulated phone's Wi-Fi, which tests turn off, make refuse joins, or join from its settings. */
+  readonly wifi: SimulatedWifiControl;
+  /** Opens a change of Wi-Fi for a box, as the installation card does. */
+  changeBoxWifi(serialNumber: string): void;
+  /** The messages waiting in the cloud log's table, oldest first. */
+  cloudLogMessages(): Promise<string[]>;
 }
 
 let pageBroken = false;
@@ -47,7 +84,7 @@ declare global {
   }
 }
 
-export function installTestHook(): void {
+export function installTestHook(appState: ProviderContainer): void {
   const router = locator.get(AppRouter);
   window.__veskTest = {
     emitHttpException: (statusCode) =>
@@ -58,6 +95,7 @@ export function installTestHook(): void {
       const shown = shownRouteOf(router);
       return shown && { name: shown.name, pathParams: { ...shown.route.pathParams } };
     },
+    shownRouteArgs: () => JSON.parse(JSON.stringify(shownRouteOf(router)?.route.args ?? null)),
     signIn: async (email, password) => {
       locator.get(Session).user = await locator.get(UserRepository).signIn(email, password);
     },
@@ -65,7 +103,47 @@ export function installTestHook(): void {
       locator.runOnce(registerHouseData);
       return (await locator.get(HouseService).getHouses()).length;
     },
+    readStories: async () => {
+      locator.runOnce(registerStoryData);
+      return (await locator.get(StoryRepository).fetchStory()).map((story) => story.mnemonic);
+    },
+    readImpact: () => {
+      locator.runOnce(registerChallengeData);
+      return locator.get(ChallengeService).getImpact();
+    },
+    readAdvices: async () => {
+      locator.runOnce(registerChallengeData);
+      return (await locator.get(ChallengeRepository).getAdvices()).map((advice) => advice.mnemonic);
+    },
+    readReferralData: async () => {
+      locator.runOnce(registerReferralProgramData);
+      const data = await locator.get(ReferralProgramService).getUserData();
+      return data && { affiliateCode: data.affiliateCode, rewardMode: data.rewardMode?.code ?? null };
+    },
+    readHeatmap: async () => {
+      locator.runOnce(registerProductionData);
+      const heatmap = await locator.get(ProductionService).fetchHeatmap(HeatmapLevel.world, null);
+      return heatmap.subDivisions.map((area) => area.subDivisionCode);
+    },
+    readProfile: async () => {
+      locator.runOnce(registerCommunityData);
+      const profile = await locator
+        .get(CommunityService)
+        .getVeskerProfile(String(locator.get(Session).user?.userId));
+      return profile?.firstname ?? null;
+    },
     push: locator.get(PushMessagingToken) as SimulatedPushMessaging,
+    wifi: locator.get(WifiControlToken) as SimulatedWifiControl,
+    changeBoxWifi: (serialNumber) => {
+      appState.notifier(pairingInfoStateProvider).replace(PairingInfo.changeWifi(serialNumber));
+      void mainStackOf(router).push(VeskBoxPairingRouter({ children: [VeskBoxPairingUnplugPlugRoute()] }));
+    },
+    cloudLogMessages: async () => {
+      const rows = await (await locator.get(CloudLoggerService)._getDatabase()).query(
+        "select message from log order by id",
+      );
+      return rows.map((row) => String(row.message));
+    },
     openLink: (address) =>
       (locator.get(AppLinksToken) as BrowserAppLinks).open(new URL(address, location.origin)),
     showBrokenPage: () => {

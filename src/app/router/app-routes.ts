@@ -1,5 +1,6 @@
 import type { PageLoader, RouteDef, RouteEntryDef, TransitionKind } from "../../core/router";
 import * as r from "../../routes/routes";
+import { featurePage } from "./feature-page";
 import { HomeGuard } from "./guards/home-guard";
 import { IsUserVerifiedGuard } from "./guards/is-user-verified-guard";
 import * as pages from "./placeholder-pages";
@@ -33,6 +34,40 @@ function route(
   };
 }
 
+const pairingRegistration = () => import("../../features/pairing/register");
+const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load);
+/** The box pairing's pages, with the feature's services. */
+const pairingPages = {
+  VeskBoxPairingStartPage: pairingPage(() => import("../../features/pairing/vesk-box-pairing-start-page")),
+  VeskBoxPairingSerialNumberPage: pairingPage(
+    () => import("../../features/pairing/vesk-box-pairing-serial-number-page"),
+  ),
+  VeskBoxPairingUnplugPlugPage: pairingPage(
+    () => import("../../features/pairing/vesk-box-pairing-unplug-plug-page"),
+  ),
+  VeskBoxPairingVeskBoxConnectionPage: pairingPage(
+    () => import("../../features/pairing/vesk-box-pairing-vesk-box-connection-page"),
+  ),
+  VeskBoxPairingVeskBoxManualConnectionPage: pairingPage(
+    () => import("../../features/pairing/vesk-box-pairing-vesk-box-manual-connection-page"),
+  ),
+  VeskBoxPairingInternetNetworksPage: pairingPage(
+    () => import("../../features/pairing/vesk-box-pairing-internet-networks-page"),
+  ),
+  VeskBoxPairingInternetConnectionPage: pairingPage(
+    () => import("../../features/pairing/vesk-box-pairing-internet-connection-page"),
+  ),
+  VeskBoxPairingAssociationPage: pairingPage(
+    () => import("../../features/pairing/vesk-box-pairing-association-page"),
+  ),
+  VeskBoxPairingSuccessPage: pairingPage(
+    () => import("../../features/pairing/vesk-box-pairing-success-page"),
+  ),
+  VeskBoxPairingManualWebPage: pairingPage(
+    () => import("../../features/pairing/vesk-box-pairing-manual-web-page"),
+  ),
+};
+
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
 const signInPage: PageLoader = () => import("../../features/account/sign-in/sign-in-page");
 
@@ -63,36 +98,41 @@ const settingsMenu: RouteEntryDef[] = [
 ];
 
 const veskBoxPairing: RouteEntryDef[] = [
-  route(r.VeskBoxPairingStartRoute, "", platform, pages.VeskBoxPairingStartPage, { initial: true }),
-  route(r.VeskBoxPairingSerialNumberRoute, "serial_number", fade, pages.VeskBoxPairingSerialNumberPage),
-  route(r.VeskBoxPairingUnplugPlugRoute, "unplug_plug", fade, pages.VeskBoxPairingUnplugPlugPage),
+  route(r.VeskBoxPairingStartRoute, "", platform, pairingPages.VeskBoxPairingStartPage, { initial: true }),
+  route(
+    r.VeskBoxPairingSerialNumberRoute,
+    "serial_number",
+    fade,
+    pairingPages.VeskBoxPairingSerialNumberPage,
+  ),
+  route(r.VeskBoxPairingUnplugPlugRoute, "unplug_plug", fade, pairingPages.VeskBoxPairingUnplugPlugPage),
   route(
     r.VeskBoxPairingVeskBoxConnectionRoute,
     "veskbox_connection",
     fade,
-    pages.VeskBoxPairingVeskBoxConnectionPage,
+    pairingPages.VeskBoxPairingVeskBoxConnectionPage,
   ),
   route(
     r.VeskBoxPairingVeskBoxManualConnectionRoute,
     "veskbox_manual_connection",
     fade,
-    pages.VeskBoxPairingVeskBoxManualConnectionPage,
+    pairingPages.VeskBoxPairingVeskBoxManualConnectionPage,
   ),
   route(
     r.VeskBoxPairingInternetNetworksRoute,
     "internet_networks",
     fade,
-    pages.VeskBoxPairingInternetNetworksPage,
+    pairingPages.VeskBoxPairingInternetNetworksPage,
   ),
   route(
     r.VeskBoxPairingInternetConnectionRoute,
     "internet_connection",
     fade,
-    pages.VeskBoxPairingInternetConnectionPage,
+    pairingPages.VeskBoxPairingInternetConnectionPage,
   ),
-  route(r.VeskBoxPairingAssociationRoute, "association", fade, pages.VeskBoxPairingAssociationPage),
-  route(r.VeskBoxPairingSuccessRoute, "success", fade, pages.VeskBoxPairingSuccessPage),
-  route(r.VeskBoxPairingManualWebRoute, "pairing-web", fade, pages.VeskBoxPairingManualWebPage),
+  route(r.VeskBoxPairingAssociationRoute, "association", fade, pairingPages.VeskBoxPairingAssociationPage),
+  route(r.VeskBoxPairingSuccessRoute, "success", fade, pairingPages.VeskBoxPairingSuccessPage),
+  route(r.VeskBoxPairingManualWebRoute, "pairing-web", fade, pairingPages.VeskBoxPairingManualWebPage),
 ];
 
 const batteryPairing: RouteEntryDef[] = [
@@ -197,7 +237,13 @@ const rootChildren: RouteEntryDef[] = [
     pages.UserOrderReconciliationPage,
   ),
   route(r.ReferralProgramRoute, "referral-program", slide, pages.ReferralProgramPage),
-  route(r.VeskBoxPairingRouter, "veskbox-pairing", fade, undefined, { children: veskBoxPairing }),
+  route(
+    r.VeskBoxPairingRouter,
+    "veskbox-pairing",
+    fade,
+    pairingPage(() => import("../../features/pairing/vesk-box-pairing-router-page")),
+    { children: veskBoxPairing },
+  ),
   route(r.BatteryPairingRouter, "battery-pairing", fade, undefined, { children: batteryPairing }),
   route(r.BatteryActivationRoute, "battery-activation", fade, pages.BatteryActivationPage),
   route(r.BatteryInstallationRouter, "battery-installation", fade, undefined, {

@@ -70,7 +70,7 @@ beforeEach(async () => {
   };
   l.registerSingleton(SessionDelegate, sessionDelegate as SessionDelegate);
   for (const owner of userCacheOwners) {
-    const name = (owner as { name: string }).name;
+    const name = "description" in owner ? owner.description : (owner as { name: string }).name;
     l.registerSingleton(owner, { clearAllCaches: () => flushed.push(name) });
   }
 });
@@ -89,6 +89,8 @@ const flushOrder = [
   "ProductionHistoryService",
   "ProductionService",
   "BoxService",
+  "ReferralProgramService",
+  "StoryService",
 ];
 
 const blankPage: PageLoader = async () => ({ default: () => <p>a page</p> });

@@ -7,7 +7,7 @@ import { EnvConfig } from "./env-config";
 const defaults = {
   apiRoot: "https://api.vesk.energy/",
   mqttBrokerUrl: "wss://mqtt.vesk.energy:8084/mqtt",
-  boxLocalApiUrl: "http://192.168.4.1/rest/",
+  boxAddress: "192.168.4.1",
   referralSiteUrl: "https://invite.vesk.energy",
   helpCentreUrl: "https://help.vesk.energy",
   appleServiceId: "energy.vesk.app.signin",
@@ -36,7 +36,9 @@ function setting(name: string, fallback: string): string {
 export class EnvConfigProd extends EnvConfig {
   readonly apiRoot = resolveHttpUrl(setting("VITE_API_ROOT", defaults.apiRoot));
   readonly mqttBrokerUrl = resolveWsUrl(setting("VITE_MQTT_URL", defaults.mqttBrokerUrl));
-  readonly boxLocalApiUrl = resolveHttpUrl(setting("VITE_BOX_LOCAL_API", defaults.boxLocalApiUrl));
+  readonly boxAddress = setting("VITE_BOX_ADDRESS", defaults.boxAddress);
+  // The box firmware's key is not ours to know: a phone build takes it from its build environment.
+  readonly boxKeyHex = setting("VITE_BOX_KEY", "");
   readonly referralSiteUrl = setting("VITE_REFERRAL_SITE", defaults.referralSiteUrl);
   readonly helpCentreUrl = setting("VITE_HELP_CENTRE", defaults.helpCentreUrl);
   readonly appleServiceId = setting("VITE_APPLE_SERVICE_ID", defaults.appleServiceId);

@@ -4,8 +4,10 @@ export abstract class EnvConfig {
   abstract readonly apiRoot: string;
   /** MQTT broker over (secure) WebSocket, path "/mqtt". */
   abstract readonly mqttBrokerUrl: string;
-  /** The production box's local API on its own access point, path "/rest/". */
-  abstract readonly boxLocalApiUrl: string;
+  /** The fixed private IPv4 address at which a production box serves its local API on its own access point. */
+  abstract readonly boxAddress: string;
+  /** The 16-byte key of the box's Wi-Fi password cipher, as 32 hexadecimal digits; "" when not set. */
+  abstract readonly boxKeyHex: string;
   /** Referral invitation site; a link is this base, "/", and the user id. */
   abstract readonly referralSiteUrl: string;
   /** Help centre base URL. */

@@ -6,14 +6,17 @@ import { EnvConfig } from "./env-config";
  */
 export class TestEnvConfig extends EnvConfig {
   readonly mqttBrokerUrl = "ws://127.0.0.1/mqtt";
-  readonly boxLocalApiUrl = "http://127.0.0.1/rest/";
+  readonly boxKeyHex = "00112233445566778899aabbccddeeff";
   readonly referralSiteUrl = "https://invite.example";
   readonly helpCentreUrl = "https://help.example";
   readonly appleServiceId = "test.signin";
   readonly batteryCipherKey = (import.meta.env.VITE_BATTERY_CIPHER_KEY as string | undefined) ?? "";
   readonly batteryCipherIv = (import.meta.env.VITE_BATTERY_CIPHER_IV as string | undefined) ?? "";
 
-  constructor(readonly apiRoot = "https://api.example/") {
+  constructor(
+    readonly apiRoot = "https://api.example/",
+    readonly boxAddress = "127.0.0.1",
+  ) {
     super();
   }
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { reply } from "../../core/http/test-http-server";
 import { locator } from "../../core/locator";
 import { BatteryActivationLogType } from "../../core/shared/battery-activation-log-type";
+import { maskSecrets, secretMask } from "../../core/utils/mask-secrets";
 import { withTestServer } from "../testing/test-server-context";
 import { BatteriesMapping } from "./batteries-mapping";
 import { BatteriesRepository } from "./batteries-repository";
@@ -58,16 +59,13 @@ describe("battery enrolment requests", () => {
     expect(ctx.server.last.url).toBe("/api/batteries/serial-number/..%2Fdevices%3Fx%3D1?force=true");
   });
 
-  it("declares the wish to pair with the serial number and house 0", async () => {
-    answer({
-      usePairingDebug: true,
-      server: "s",
-      clientId: "c",
-      username: "u",
-      password: "p",
-      topicPrefix: "t",
-    });
-    await service().saveWillingnessToPair("SN123");
+  it("declares the wish to pair with the serial number and house 0, and masks the password it gets", async () => {
+    const password = "zq81-broker-pass";
+    answer({ usePairingDebug: true, server: "s", clientId: "c", username: "u", password, topicPrefix: "t" });
+    expect((await service().saveWillingnessToPair("SN123")).password).toBe(password);
+    expect(maskSecrets(`Connecting the battery as u/${password}`)).toBe(
+      `Connecting the battery as u/${secretMask}`,
+    );
     expect(ctx.server.last).toMatchObject({
       method: "POST",
       url: "/api/batteries",

@@ -1,6 +1,7 @@
 import { ApiRestManager } from "../../core/http/api-rest-manager";
 import { readJson } from "../../core/http/read-json";
 import { locator } from "../../core/locator";
+import { rememberSecret } from "../../core/utils/mask-secrets";
 import { TokenUtils } from "../../services/http/token-utils";
 import {
   type BatteryActivationModel,
@@ -31,12 +32,15 @@ export class BatteriesService {
     return readJson(batteryModelSchema, answer);
   }
 
+  /** The broker password in the answer is masked in every line the app prints or sends from now on. */
   async saveWillingnessToPair(serialNumber: string): Promise<WillingnessPairBatteryModel> {
     const answer = await this.api.post(batteriesPath, {
       body: { serialNumber, houseId: 0 },
       extraHeaders: TokenUtils.getInjectedToken(),
     });
-    return readJson(willingnessPairBatteryModelSchema, answer);
+    const model = readJson(willingnessPairBatteryModelSchema, answer);
+    rememberSecret(model.password);
+    return model;
   }
 
   async saveSolarEquipments(

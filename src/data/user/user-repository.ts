@@ -1,9 +1,19 @@
 import { locator } from "../../core/locator";
+import { ProcessingResult, ProcessingState } from "../../core/result/processing-result";
 import type { UserFromSocialLoginModel } from "../../domain/account/user-from-social-login-model";
+import type { UserOrderEntity } from "../../domain/orders/user-order-entity";
 import type { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import type { ResetPasswordEntity } from "../../domain/user/reset-password-entity";
 import { UserMapping } from "./user-mapping";
 import { UserService } from "./user-service";
+
+/** A service's result with its data mapped; any other state keeps the service's message. */
+function mapped<M, E>(result: ProcessingResult<M>, map: (model: M) => E): ProcessingResult<E> {
+  if (result.state !== ProcessingState.success || result.data === undefined) {
+    return ProcessingResult.blockingError(result.message);
+  }
+  return ProcessingResult.ok(map(result.data));
+}
 
 function hasCode(answer: unknown, code: string): boolean {
   return typeof answer === "object" && answer !== null && (answer as Record<string, unknown>).code === code;
@@ -60,5 +70,26 @@ export class UserRepository {
 
   postLinkVeskBoxToUser(serialNumber: string): Promise<void> {
     return this.service.postLinkVeskBoxToUser(serialNumber);
+  }
+
+  async getUserOrders(): Promise<ProcessingResult<UserOrderEntity[]>> {
+    return mapped(await this.service.getUserOrders(), (orders) =>
+      orders.map((order) => this.mapping.userOrderEntityFromModel(order)),
+    );
+  }
+
+  async getUserOrderById(id: number): Promise<ProcessingResult<UserOrderEntity>> {
+    return mapped(await this.service.getUserOrderById(id), (order) =>
+      this.mapping.userOrderEntityFromModel(order),
+    );
+  }
+
+  async reconciliateOrder(
+    orderNumber: number,
+    orderEmail: string,
+  ): Promise<ProcessingResult<UserOrderEntity>> {
+    return mapped(await this.service.reconciliateOrder(orderNumber, orderEmail), (order) =>
+      this.mapping.userOrderEntityFromModel(order),
+    );
   }
 }

@@ -13,4 +13,6 @@ export const UserServicePaths = {
   setupNotif: "user/setup-notif",
   pushNotifications: "user/push-notifications",
   deleteNotif: "user/delete-notif",
+  orders: "user/orders",
+  orderReconciliation: "user/order-reconciliation",
 } as const;

@@ -1,6 +1,7 @@
 import { ApiRestManager, type HttpHeaders } from "../../core/http/api-rest-manager";
 import { readJson } from "../../core/http/read-json";
 import { locator } from "../../core/locator";
+import { ProcessingResult } from "../../core/result/processing-result";
 import { rememberSecret } from "../../core/utils/mask-secrets";
 import type { UserFromSocialLoginModel } from "../../domain/account/user-from-social-login-model";
 import type { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
@@ -12,6 +13,7 @@ import {
   getUserCommunicationsModelSchema,
 } from "../communications/get-user-communications-model";
 import { AuthenticatedUser } from "./authenticated-user";
+import { type UserOrderModel, userOrderModelSchema, userOrdersModelSchema } from "./user-order-model";
 import { UserServicePaths as paths } from "./user-service-paths";
 
 /**
@@ -146,5 +148,46 @@ export class UserService {
 
   async deleteDeviceToken(token: string): Promise<void> {
     await this.api.delete(TokenUtils.getInjectedToken(), paths.deleteNotif, { body: { token } });
+  }
+
+  /** Any failure, of transport or of reading, is the one blocking result; the error itself is dropped. */
+  async getUserOrders(): Promise<ProcessingResult<UserOrderModel[]>> {
+    try {
+      const answer = await this.api.get(await TokenUtils.getDefaultHeaders(false), paths.orders);
+      return ProcessingResult.ok(readJson(userOrdersModelSchema, answer));
+    } catch {
+      return ProcessingResult.blockingError("Unable to get usersOrders");
+    }
+  }
+
+  async getUserOrderById(id: number): Promise<ProcessingResult<UserOrderModel>> {
+    try {
+      const path = `${paths.orders}/${encodeURIComponent(String(id))}`;
+      const answer = await this.api.get(await TokenUtils.getDefaultHeaders(false), path);
+      return ProcessingResult.ok(readJson(userOrderModelSchema, answer));
+    } catch {
+      return ProcessingResult.blockingError("Unable to get usersOrderById");
+    }
+  }
+
+  /**
+   * Claims an order placed with `orderEmail`. An order number that is not a whole number is refused
+   * here: JSON would send NaN as null and a fraction as a number the shop never issued.
+   */
+  async reconciliateOrder(
+    orderNumber: number,
+    orderEmail: string,
+  ): Promise<ProcessingResult<UserOrderModel>> {
+    const failure = ProcessingResult.blockingError<UserOrderModel>("Unable to post reconciliateOrder");
+    if (!Number.isSafeInteger(orderNumber) || orderNumber < 0) return failure;
+    try {
+      const answer = await this.api.post(paths.orderReconciliation, {
+        body: { orderEmail, orderNumber },
+        extraHeaders: await TokenUtils.getDefaultHeaders(false),
+      });
+      return ProcessingResult.ok(readJson(userOrderModelSchema, answer));
+    } catch {
+      return failure;
+    }
   }
 }

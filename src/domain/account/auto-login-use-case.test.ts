@@ -5,7 +5,10 @@ import { HttpException } from "../../core/errors/http-exception";
 import { pageRouteInfo } from "../../core/router";
 import { MQTTService } from "../../data/mqtt/mqtt-service";
 import { VeskDeviceRepository } from "../../data/vesk-device/vesk-device-repository";
-import { WifiBindingToken } from "../../platform/wifi";
+import { VeskDeviceMapping } from "../../devices/box/vesk-device-mapping";
+import { VeskDeviceService } from "../../devices/box/vesk-device-service";
+import { LocalHttpTransportToken, WifiControlToken } from "../../platform/wifi";
+import { BrowserWifiControl } from "../../platform/wifi/browser-wifi-control";
 import { LoginErrorCase } from "../shared/login-error-case";
 import type { AuthenticatedUserEntity } from "../user/authenticated-user-entity";
 import { AutoLoginPageRouteDelegate } from "./auto-login-page-route-delegate";
@@ -18,12 +21,15 @@ let wifiReleases = 0;
 
 const ctx = withAccountServices((l) => {
   wifiReleases = 0;
-  l.registerSingleton(WifiBindingToken, {
-    releaseForceWifiUsage: async () => {
-      wifiReleases += 1;
-      return true;
-    },
-  });
+  const wifi = new BrowserWifiControl();
+  wifi.forceWifiUsage = async (useWifi) => {
+    if (!useWifi) wifiReleases += 1;
+    return true;
+  };
+  l.registerSingleton(WifiControlToken, wifi);
+  l.registerSingleton(LocalHttpTransportToken, { send: () => Promise.reject(new Error("unused")) });
+  l.registerLazySingleton(VeskDeviceService, () => new VeskDeviceService());
+  l.registerLazySingleton(VeskDeviceMapping, () => new VeskDeviceMapping());
   l.registerLazySingleton(VeskDeviceRepository, () => new VeskDeviceRepository());
   const routes = { getPageRouteInfo: async () => startRoute };
   l.registerSingleton(AutoLoginPageRouteDelegate, routes as unknown as AutoLoginPageRouteDelegate);

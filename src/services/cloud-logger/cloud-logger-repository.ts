@@ -97,6 +97,20 @@ export class CloudLoggerRepository {
     this.service.error(pairing, "POST /rest/connectWifi didn't give a 'date' field in response body");
   }
 
+  /** One entry of the box's event log, read while waiting for its verdict; absent values as "null". */
+  infoVeskBoxStatusLog(entry: {
+    readonly date: string | undefined;
+    readonly code: number | undefined;
+    readonly counter: number | undefined;
+    readonly message: string | undefined;
+  }): void {
+    const { date, code, counter, message } = entry;
+    this.service.info(
+      pairing,
+      `VeskBox infoStatus log: date = ${date ?? "null"}, code = ${code ?? "null"}, counter = ${counter ?? "null"}, message = ${message ?? "null"}`,
+    );
+  }
+
   infoVeskBoxConnected(): void {
     this.service.info(pairing, "VeskBox is connected!");
   }

@@ -17,7 +17,12 @@ export const TextInputType = {
 } as const;
 export type TextInputType = (typeof TextInputType)[keyof typeof TextInputType];
 
-export const TextCapitalization = { none: "none", words: "words", sentences: "sentences" } as const;
+export const TextCapitalization = {
+  none: "none",
+  words: "words",
+  sentences: "sentences",
+  characters: "characters",
+} as const;
 export type TextCapitalization = (typeof TextCapitalization)[keyof typeof TextCapitalization];
 
 type KeyboardAttributes = Partial<Pick<InputHTMLAttributes<HTMLInputElement>, "inputMode" | "autoComplete">>;

@@ -1,0 +1,18 @@
+import { namedToken } from "../core/locator";
+
+/** A service whose caches hold what the signed-in user sees. */
+export interface UserCacheOwner {
+  clearAllCaches(): void;
+}
+
+/**
+ * The app-wide flush reaches these services by token: the root page that flushes does not load them,
+ * and their readers, before a feature registers them.
+ */
+export const UserCacheOwnerTokens = {
+  challenge: namedToken<UserCacheOwner>("ChallengeService"),
+  community: namedToken<UserCacheOwner>("CommunityService"),
+  production: namedToken<UserCacheOwner>("ProductionService"),
+  referralProgram: namedToken<UserCacheOwner>("ReferralProgramService"),
+  story: namedToken<UserCacheOwner>("StoryService"),
+} as const;

@@ -1,0 +1,221 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+
+const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
+const rightPassword = "soleil-2024";
+const wrongPassword = "lune-1234";
+const boxKeyHex = "5a17c0de9e3b4f21a6d8e0f4b7c92d13";
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  errors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await request.post("/__sim/reset");
+  await page.clock.install();
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator("#splash")).toBeHidden();
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  const form = page.getByTestId("sign-in-page");
+  await form.getByLabel("Email").fill(demo.email);
+  await form.getByLabel("Password", { exact: true }).fill(demo.password);
+  await form.getByRole("button", { name: "Sign in", exact: true }).click();
+  await expect(page).toHaveURL(/\/tabs\//);
+}
+
+const pageOf = (page: Page, testId: string) => page.getByTestId(testId);
+const wifiState = (page: Page) => page.evaluate(() => window.__veskTest?.wifi.state());
+
+/** Runs the polls of the verdict wait (3 s apart) until `done` shows. */
+async function pollUntil(page: Page, done: Locator): Promise<void> {
+  for (let i = 0; i < 25 && !(await done.isVisible()); i++) {
+    await page.clock.fastForward(3_000);
+    await page.waitForTimeout(50);
+  }
+  await expect(done).toBeVisible();
+}
+
+async function declareBox(page: Page, typed: string): Promise<void> {
+  await page.evaluate(() => window.__veskTest?.navigatePath("/veskbox-pairing"));
+  const start = pageOf(page, "veskbox-pairing-start-page");
+  await start.getByRole("button", { name: "Next" }).click();
+  const serial = pageOf(page, "veskbox-pairing-serial-number-page");
+  const field = serial.getByLabel("Serial number");
+  await field.fill("   ");
+  await expect(serial.getByRole("button", { name: "Continue" })).toBeDisabled();
+  await field.fill(typed);
+  await serial.getByRole("button", { name: "Continue" }).click();
+  await expect(pageOf(page, "veskbox-pairing-veskbox-connection-page")).toBeVisible();
+}
+
+async function sendPassword(page: Page, password: string, button: "Send" | "Try again"): Promise<void> {
+  const form = pageOf(page, "veskbox-pairing-internet-connection-page");
+  await form.getByLabel("Wi-Fi password").fill(password);
+  await form.getByRole("button", { name: button }).click();
+}
+
+/** What the cloud log holds: the lines still in its table and those already sent. */
+const cloudLogs = async (page: Page, request: APIRequestContext): Promise<string[]> => [
+  ...((await page.evaluate(() => window.__veskTest?.cloudLogMessages())) ?? []),
+  ...((await (await request.get("/__sim/cloud-logs")).json()) as { message: string }[]).map(
+    (log) => log.message,
+  ),
+];
+
+test("a household pairs a new box from the start page to the edit-installation page", async ({
+  page,
+  request,
+}) => {
+  await request.post("/__sim/box", { data: { serialNumber: "VB3001N5", usePairingDebug: true } });
+  await signIn(page);
+  await declareBox(page, "vb3001n5 ");
+
+  await pageOf(page, "veskbox-pairing-veskbox-connection-page")
+    .getByRole("button", { name: "Connect to my box" })
+    .click();
+  const networks = pageOf(page, "veskbox-pairing-internet-networks-page")
+    .getByTestId("wifi-networks")
+    .getByRole("button");
+  // Strongest first, without the hidden network and the second sighting of the home one.
+  await expect(networks).toHaveText(["Maison", "Maison-5G", "Cafe-du-coin", "Voisins"]);
+  await expect(networks.first()).toHaveAttribute("aria-pressed", "true");
+  await expect(networks.nth(1)).toHaveAttribute("aria-pressed", "false");
+  expect(await wifiState(page)).toMatchObject({ joined: "VESKBOX-VB3001N5", bound: "VESKBOX-VB3001N5" });
+
+  await networks.first().click();
+  await sendPassword(page, wrongPassword, "Send");
+  const connection = pageOf(page, "veskbox-pairing-internet-connection-page");
+  await pollUntil(page, connection.getByText("The Wi-Fi password seems to be wrong."));
+  await expect(
+    connection.getByText("Check that your phone is still connected to VESKBOX-VB3001N5."),
+  ).toBeVisible();
+
+  await sendPassword(page, rightPassword, "Try again");
+  const association = pageOf(page, "veskbox-pairing-association-page");
+  // The polls, then the pause after the verdict, then the link.
+  await pollUntil(page, association.getByText("Your box is now linked to your account."));
+  expect(await wifiState(page)).toMatchObject({ bound: undefined, joined: "Maison" });
+
+  await association.getByRole("button", { name: "Next" }).click();
+  await pageOf(page, "veskbox-pairing-success-page")
+    .getByRole("button", { name: "Describe my panels" })
+    .click();
+  await expect
+    .poll(() => page.evaluate(() => window.__veskTest?.shownRoute()?.name))
+    .toBe("SettingsEditInstallationRoute");
+  expect(await page.evaluate(() => window.__veskTest?.mainStack())).toEqual([
+    "TabsNavigationRouter",
+    "SettingsMenuRouter",
+  ]);
+  expect(await page.evaluate(() => window.__veskTest?.shownRouteArgs())).toMatchObject({
+    serialNumber: "VB3001N5",
+    isAfterPairing: true,
+    listPhotoBoxEntities: [],
+    equipmentType: { code: "kit" },
+    powerWatts: 400,
+  });
+
+  const box = await (await request.get("/__sim/box/VB3001N5")).json();
+  expect(box.received).toEqual([
+    { ssid: "Maison", password: wrongPassword },
+    { ssid: "Maison", password: rightPassword },
+  ]);
+
+  // The pairing's log holds what happened, without any secret in it.
+  await expect.poll(() => cloudLogs(page, request)).toContain("VeskBox is connected!");
+  const logs = (await cloudLogs(page, request)).join("\n");
+  expect(logs).toContain("Sending wifi password of Maison to VB3001N5");
+  const stored = await page.evaluate(() => Object.values(localStorage).join(" "));
+  const token = /"accessToken":"([^"]+)"/.exec(stored)?.[1];
+  expect(token).toBeDefined();
+  const where = `${page.url()} ${JSON.stringify(await page.evaluate(() => history.state))}`;
+  for (const secret of [wrongPassword, rightPassword, boxKeyHex, token as string]) {
+    expect(where).not.toContain(secret);
+    expect(logs).not.toContain(secret);
+  }
+});
+
+test("a refused join leads to the manual page, which tells a wrong box from the right one", async ({
+  page,
+}) => {
+  await signIn(page);
+  await declareBox(page, "VB3001N5");
+  await page.evaluate(() => window.__veskTest?.wifi.refuseNextJoins(1));
+  await pageOf(page, "veskbox-pairing-veskbox-connection-page")
+    .getByRole("button", { name: "Connect to my box" })
+    .click();
+
+  const manual = pageOf(page, "veskbox-pairing-veskbox-manual-connection-page");
+  await expect(manual.getByText("We couldn't connect to your box.")).toBeVisible();
+  await expect(manual.getByText("VESKBOX-VB3001N5")).toBeVisible();
+
+  await page.evaluate(() => window.__veskTest?.wifi.joinInSettings("VESKBOX-VB3002D8"));
+  await manual.getByRole("button", { name: "Connect", exact: true }).click();
+  await expect(manual.getByText("We couldn't connect to your box.")).toBeVisible();
+  await expect(pageOf(page, "veskbox-pairing-internet-networks-page")).toHaveCount(0);
+
+  await page.evaluate(() => window.__veskTest?.wifi.joinInSettings("VESKBOX-VB3001N5"));
+  await manual.getByRole("button", { name: "Connect", exact: true }).click();
+  await expect(
+    pageOf(page, "veskbox-pairing-internet-networks-page").getByTestId("wifi-networks"),
+  ).toBeVisible();
+});
+
+test("a change of Wi-Fi ends on the installations page without linking the box again", async ({
+  page,
+  request,
+}) => {
+  await request.post("/__sim/box", { data: { serialNumber: "VB2101A7" } });
+  await signIn(page);
+  await page.evaluate(() => window.__veskTest?.changeBoxWifi("VB2101A7"));
+  await pageOf(page, "veskbox-pairing-unplug-plug-page").getByRole("button", { name: "Continue" }).click();
+  const connect = pageOf(page, "veskbox-pairing-veskbox-connection-page");
+  await expect(connect.getByRole("heading", { name: "Change the Wi-Fi" })).toBeVisible();
+  await connect.getByRole("button", { name: "Connect to my box" }).click();
+  await pageOf(page, "veskbox-pairing-internet-networks-page")
+    .getByRole("button", { name: "Maison-5G" })
+    .click();
+  await sendPassword(page, rightPassword, "Send");
+
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(3_000);
+      return page.evaluate(() => window.__veskTest?.shownRoute()?.name);
+    })
+    .toBe("SettingsInstallationsRoute");
+  expect(await page.evaluate(() => window.__veskTest?.mainStack())).toEqual(["SettingsMenuRouter"]);
+  expect((await (await request.get("/__sim/box/VB2101A7")).json()).received).toEqual([
+    { ssid: "Maison-5G", password: rightPassword },
+  ]);
+});
+
+test("backing out of the flow after joining the box leaves the phone unbound", async ({ page }) => {
+  await signIn(page);
+  await declareBox(page, "VB3001N5");
+  await pageOf(page, "veskbox-pairing-veskbox-connection-page")
+    .getByRole("button", { name: "Connect to my box" })
+    .click();
+  await expect(
+    pageOf(page, "veskbox-pairing-internet-networks-page").getByTestId("wifi-networks"),
+  ).toBeVisible();
+  expect(await wifiState(page)).toMatchObject({ bound: "VESKBOX-VB3001N5" });
+
+  for (const testId of [
+    "veskbox-pairing-internet-networks-page",
+    "veskbox-pairing-veskbox-connection-page",
+    "veskbox-pairing-serial-number-page",
+    "veskbox-pairing-start-page",
+  ]) {
+    await pageOf(page, testId).locator('[data-semantics="back_sub_appbar_button"]').click();
+  }
+  await expect
+    .poll(() => page.evaluate(() => window.__veskTest?.mainStack()))
+    .not.toContain("VeskBoxPairingRouter");
+  await expect.poll(async () => (await wifiState(page))?.bound).toBeUndefined();
+});
