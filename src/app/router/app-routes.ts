@@ -1,5 +1,6 @@
 import type { PageLoader, RouteDef, RouteEntryDef, TransitionKind } from "../../core/router";
 import * as r from "../../routes/routes";
+import { featurePage } from "./feature-page";
 import { HomeGuard } from "./guards/home-guard";
 import { IsUserVerifiedGuard } from "./guards/is-user-verified-guard";
 import * as pages from "./placeholder-pages";
@@ -33,6 +34,10 @@ function route(
   };
 }
 
+const productionFeature = () => import("../../features/production/register");
+const homeMainPage = featurePage(productionFeature, () => import("../../features/home/home-main-page"));
+const energyMainPage = featurePage(productionFeature, () => import("../../features/energy/energy-main-page"));
+
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
 const signInPage: PageLoader = () => import("../../features/account/sign-in/sign-in-page");
 
@@ -41,8 +46,8 @@ const slide = "slideLeftWithFade";
 const fade = "fadeIn";
 
 const tabs: RouteEntryDef[] = [
-  route(r.HomeMainRoute, "home", platform, pages.HomeMainPage, { initial: true, guards: [new HomeGuard()] }),
-  route(r.EnergyMainRoute, "energy", platform, pages.EnergyMainPage),
+  route(r.HomeMainRoute, "home", platform, homeMainPage, { initial: true, guards: [new HomeGuard()] }),
+  route(r.EnergyMainRoute, "energy", platform, energyMainPage),
   route(r.CommunityMainRoute, "community", platform, pages.CommunityMainPage),
   route(r.PublicProfileMainRoute, "profile", platform, pages.PublicProfileMainPage),
 ];

@@ -50,6 +50,7 @@ export class ProductionRefreshController {
 
   /** From the page's first frame on. */
   start(): void {
+    this.disposed = false;
     this.lifecycleSubscription = locator.get(AppLifecycle).addObserver((state) => this.onLifecycle(state));
     this.productionSubscription = this.container.listen(fetchProductionNotifierProvider, (_previous, next) =>
       this._onProductionState(next),
