@@ -6,17 +6,22 @@ import type { EnergyMainRouteArgs } from "../../routes/route-args";
 import { Session } from "../../services/session/session";
 import { SliverScreenContainer } from "../../ui/components/containers/sliver-screen-container";
 import { TabController } from "../../ui/components/navigation/tab-controller";
-import {
-  TabNavigationSelector,
-  type TabNavigationTab,
-} from "../../ui/components/navigation/tab-navigation-selector";
+import { TabNavigationSelector } from "../../ui/components/navigation/tab-navigation-selector";
 import { argbToCss } from "../../ui/theme/argb-color";
 import { ProductionMainPage } from "../production/production-main-page";
 import { MainTabAppBar } from "../shared/main-tab-app-bar";
 import shared from "../shared/main-tab-page.module.css";
 import styles from "./energy-main-page.module.css";
 import { EnergyTabView } from "./energy-tab-view";
+import { type EnergyView, energyTabs, initialEnergyTab } from "./energy-tabs";
 import { ConsumptionMainPage, StoringMainPage } from "./energy-views";
+
+function viewPage(view: EnergyView, showConsumptionTodayFirst: boolean): ReactNode {
+  if (view === "consumption")
+    return <ConsumptionMainPage showConsumptionTodayFirst={showConsumptionTodayFirst} />;
+  if (view === "production") return <ProductionMainPage />;
+  return <StoringMainPage />;
+}
 
 interface EnergyViews {
   readonly childrenWithScroll: readonly ReactNode[];
@@ -25,23 +30,15 @@ interface EnergyViews {
 
 /** Computed once for the life of the page. */
 function energyViews(session: Session, showConsumptionTodayFirst: boolean): EnergyViews {
-  const children: { key: string; page: ReactNode; horizontalPadding?: number }[] = [];
-  if (session.isFrenchUser()) {
-    children.push({
-      key: "consumption",
-      page: <ConsumptionMainPage showConsumptionTodayFirst={showConsumptionTodayFirst} />,
-    });
-  }
-  children.push({ key: "production", page: <ProductionMainPage /> });
-  if (session.canShowStoringTabInEnergyNavigation)
-    children.push({ key: "storing", page: <StoringMainPage />, horizontalPadding: 0 });
+  const views = energyTabs(session.isFrenchUser(), session.canShowStoringTabInEnergyNavigation);
   return {
-    childrenWithScroll: children.map(({ key, page, horizontalPadding }) => (
-      <SliverScreenContainer.main key={key} overrideHorizontalPadding={horizontalPadding}>
-        {page}
+    // The storing view lays its cards edge to edge.
+    childrenWithScroll: views.map(({ view }) => (
+      <SliverScreenContainer.main key={view} overrideHorizontalPadding={view === "storing" ? 0 : undefined}>
+        {viewPage(view, showConsumptionTodayFirst)}
       </SliverScreenContainer.main>
     )),
-    tabController: new TabController(children.length, children.length >= 2 ? 1 : 0),
+    tabController: new TabController(views.length, initialEnergyTab(views.length)),
   };
 }
 
@@ -53,17 +50,15 @@ export default function EnergyMainPage() {
   const [{ childrenWithScroll, tabController }] = useState(() =>
     energyViews(session, showConsumptionTodayFirst),
   );
-
-  const tabs: TabNavigationTab[] = [];
-  if (session.isFrenchUser()) tabs.push(["energy_consumption_title", argbToCss(0xffde440e)]);
-  tabs.push(["energy_production_title", argbToCss(0xffe59500)]);
-  if (session.canShowStoringTabInEnergyNavigation) tabs.push(["energy_storing_title", argbToCss(0xff63a6c2)]);
+  const labels = energyTabs(session.isFrenchUser(), session.canShowStoringTabInEnergyNavigation).map(
+    ({ labelKey, color }) => [labelKey, argbToCss(color)] as const,
+  );
 
   return (
     <main className={shared.page} data-testid="energy-main-page">
       <MainTabAppBar title={t("energy_main_title")} />
       <div className={styles.header}>
-        <TabNavigationSelector controller={tabController} tabs={tabs} />
+        <TabNavigationSelector controller={tabController} tabs={labels} />
       </div>
       <div className={styles.view}>
         <EnergyTabView controller={tabController}>{childrenWithScroll}</EnergyTabView>
