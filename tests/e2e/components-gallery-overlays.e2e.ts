@@ -39,3 +39,21 @@ test("a dropdown's menu opens over its face, in the options' order, and reports 
   await expect(face).toHaveText("420 Wp");
   expect(errors).toEqual([]);
 });
+
+test("a photo placeholder's caption takes 70 % of its box, at least 200, never more than the box", async ({
+  page,
+}) => {
+  await openGallery(page, []);
+  for (const [width, caption] of [
+    [240, 200],
+    [400, 280],
+    [150, 150],
+  ] as const) {
+    const box = sample(page, "photo-default").locator(`[data-width="${width}"]`);
+    const text = box.getByText("Photo of the battery’s label");
+    const captionBox = await text.locator("..").boundingBox();
+    expect(captionBox?.width).toBeCloseTo(caption, 0);
+    const outer = await box.boundingBox();
+    expect(outer?.height).toBeCloseTo((width * 9) / 16, 0);
+  }
+});

@@ -8,6 +8,9 @@ const sections = [
   "Images",
   "Containers",
   "App bars and action buttons",
+  "Message cards and text rows",
+  "Dropdowns, switches and checkboxes",
+  "Progress, loaders and suns",
 ];
 
 async function openGallery(page: Page, errors: string[]) {
