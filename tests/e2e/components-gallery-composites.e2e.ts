@@ -57,3 +57,32 @@ test("a photo placeholder's caption takes 70 % of its box, at least 200, never m
     expect(outer?.height).toBeCloseTo((width * 9) / 16, 0);
   }
 });
+
+test("a switch moves its knob once its owner takes the new value, and one left alone stays", async ({
+  page,
+}) => {
+  await openGallery(page, []);
+  const switches = sample(page, "switches");
+  await switches.scrollIntoViewIfNeeded();
+  const knobX = async (name: string) => {
+    const toggle = switches.getByRole("switch", { name });
+    const [track, knob] = [await toggle.boundingBox(), await toggle.locator("span").first().boundingBox()];
+    return (knob?.x ?? Number.NaN) - (track?.x ?? Number.NaN);
+  };
+  expect(await knobX("Notifications")).toBe(2);
+  await switches.getByRole("switch", { name: "Notifications" }).click();
+  await expect(switches.getByRole("switch", { name: "Notifications" })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+  await expect.poll(() => knobX("Notifications")).toBe(30);
+  await expect(switches.getByRole("switch", { name: "Notifications" })).toHaveCSS(
+    "background-color",
+    "rgb(0, 64, 45)",
+  );
+
+  await switches.getByRole("switch", { name: "Locked" }).click();
+  await page.waitForTimeout(250);
+  expect(await knobX("Locked")).toBe(2);
+  await expect(switches.getByRole("switch", { name: "Locked" })).toHaveAttribute("aria-checked", "false");
+});
