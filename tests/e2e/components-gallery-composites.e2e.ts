@@ -86,3 +86,38 @@ test("a switch moves its knob once its owner takes the new value, and one left a
   expect(await knobX("Locked")).toBe(2);
   await expect(switches.getByRole("switch", { name: "Locked" })).toHaveAttribute("aria-checked", "false");
 });
+
+test("a pager takes the height of its page, blends it during a swipe and follows a growing page", async ({
+  page,
+}) => {
+  await openGallery(page, []);
+  const pager = sample(page, "pager");
+  await pager.scrollIntoViewIfNeeded();
+  const frame = pager.locator(":scope > div > div").first();
+  const scroller = frame.locator(":scope > div");
+  const height = async () => (await frame.boundingBox())?.height;
+  expect(await height()).toBe(300);
+
+  await scroller.evaluate((el) => {
+    el.style.scrollSnapType = "none";
+    el.scrollLeft = el.clientWidth / 2;
+  });
+  await expect.poll(height).toBe(400);
+  await scroller.evaluate((el) => {
+    el.style.scrollSnapType = "";
+    el.scrollLeft = el.clientWidth;
+  });
+  await expect.poll(height).toBe(500);
+  await expect(pager.getByRole("button", { name: "Go to page 2" })).toHaveAttribute("aria-current", "page");
+
+  // A tap on the third dot moves the pager; its list grows by one battery.
+  await pager.getByRole("button", { name: "Go to page 3" }).click();
+  await expect.poll(height).toBe(60);
+  await pager.getByRole("button", { name: "Add a battery" }).click();
+  await expect.poll(height, { timeout: 250 }).toBe(120);
+  await expect(pager.getByRole("button", { name: "Go to page 3" })).toHaveCSS(
+    "background-color",
+    "rgb(51, 102, 87)",
+  );
+  await expect(sample(page, "dots-none").getByRole("button")).toHaveCount(0);
+});

@@ -11,6 +11,7 @@ const sections = [
   "Message cards and text rows",
   "Dropdowns, switches and checkboxes",
   "Progress, loaders and suns",
+  "Page views",
 ];
 
 async function openGallery(page: Page, errors: string[]) {
