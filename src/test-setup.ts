@@ -3,8 +3,8 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { loadDateFnsLocale } from "./core/dates/locale-tag";
 
-// happy-dom has no font loading: its fonts are always "ready".
-if (!("fonts" in document)) {
+// happy-dom has no font loading: its fonts are always "ready". Node-environment tests have no document.
+if (typeof document !== "undefined" && !("fonts" in document)) {
   Object.defineProperty(document, "fonts", { value: { ready: Promise.resolve() } });
 }
 
