@@ -12,6 +12,7 @@ const sections = [
   "Dropdowns, switches and checkboxes",
   "Progress, loaders and suns",
   "Page views",
+  "Petal logo",
 ];
 
 async function openGallery(page: Page, errors: string[]) {
