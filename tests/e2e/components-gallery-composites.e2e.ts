@@ -121,3 +121,105 @@ test("a pager takes the height of its page, blends it during a swipe and follows
   );
   await expect(sample(page, "dots-none").getByRole("button")).toHaveCount(0);
 });
+
+test("a confirmation dialog acts once and closes; cancel and the information's OK only close", async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const dialogs = sample(page, "dialogs");
+  await dialogs.scrollIntoViewIfNeeded();
+  await dialogs.getByRole("button", { name: "Ask to delete" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Delete your account?")).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Delete" })).toHaveAttribute(
+    "data-semantics",
+    "delete_account",
+  );
+  await page.screenshot({ path: testInfo.outputPath("dialog.png") });
+  // Two taps on the button before the dialog goes: the second finds it disabled.
+  await dialog.getByRole("button", { name: "Delete" }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(dialogs.getByText("Last action: deleted")).toBeVisible();
+
+  await dialogs.getByRole("button", { name: "Ask to log out" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(dialogs.getByText("Last action: deleted")).toBeVisible();
+
+  await dialogs.getByRole("button", { name: "Show an information" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("layouts keep their bottom button 432 wide and centred on a wide screen; the congrats picture fits", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1000, height: 900 });
+  await openGallery(page, []);
+  const layout = sample(page, "bottom-button");
+  const button = await layout.getByRole("button", { name: "Save" }).boundingBox();
+  const frame = await layout.locator(":scope > div > div").boundingBox();
+  expect(button?.width).toBe(432);
+  const left = (button?.x ?? 0) - (frame?.x ?? 0);
+  const right = (frame?.x ?? 0) + (frame?.width ?? 0) - ((button?.x ?? 0) + (button?.width ?? 0));
+  expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+  await expect(layout.getByRole("button", { name: "Save" })).toBeDisabled();
+
+  const picture = await sample(page, "congrats").locator("img").boundingBox();
+  expect(picture?.width).toBeLessThanOrEqual(195);
+  expect(picture?.height).toBeLessThanOrEqual(260);
+});
+
+test("the country sheet opens, searches ignoring accents, picks and closes", async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const selectors = sample(page, "country-selector");
+  await selectors.scrollIntoViewIfNeeded();
+  const field = selectors.getByRole("textbox", { name: "Country", exact: true });
+  await expect(field).toHaveValue("🇫🇷  France");
+  await field.click();
+  const sheet = page.getByRole("dialog");
+  await sheet.getByRole("textbox", { name: "Country" }).fill("cote");
+  await expect(sheet.getByRole("listitem")).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath("country-sheet.png") });
+  await sheet.getByRole("textbox", { name: "Country" }).fill("BELG");
+  await sheet.getByRole("button", { name: /Belgium/ }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(field).toHaveValue("🇧🇪  Belgium");
+  await expect(selectors.getByText("Picked: BE")).toBeVisible();
+
+  // Closed without a pick: nothing changes.
+  await field.click();
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+  await page.keyboard.press("Escape");
+  await page.mouse.click(5, 5);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(field).toHaveValue("🇧🇪  Belgium");
+  expect(errors).toEqual([]);
+});
+
+test("the photo sheet's gallery button gives back the file chosen; a cancelled chooser gives none", async ({
+  page,
+}) => {
+  await openGallery(page, []);
+  const photoSample = sample(page, "photo-sheet");
+  await photoSample.scrollIntoViewIfNeeded();
+  await photoSample.getByRole("button", { name: "Add a photo" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog").getByRole("button", { name: "Choose from my gallery" }).click();
+  await (await chooser).setFiles({ name: "label.jpg", mimeType: "image/jpeg", buffer: Buffer.from("jpeg") });
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(photoSample.getByText("Photo: label.jpg")).toBeVisible();
+
+  await photoSample.getByRole("button", { name: "Add a photo" }).click();
+  const second = page.waitForEvent("filechooser");
+  await page.getByRole("dialog").getByRole("button", { name: "Take a photo" }).click();
+  await (await second).setFiles([]);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(photoSample.getByText("Photo: none")).toBeVisible();
+});

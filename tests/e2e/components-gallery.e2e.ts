@@ -13,6 +13,8 @@ const sections = [
   "Progress, loaders and suns",
   "Page views",
   "Petal logo",
+  "Layouts and dialogs",
+  "Photo sheet and country selector",
 ];
 
 async function openGallery(page: Page, errors: string[]) {
