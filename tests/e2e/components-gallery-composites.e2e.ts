@@ -223,3 +223,19 @@ test("the photo sheet's gallery button gives back the file chosen; a cancelled c
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(photoSample.getByText("Photo: none")).toBeVisible();
 });
+
+test("a closed notice stays until its close is through, then the next one for the page shows", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  await openGallery(page, errors);
+  const notices = sample(page, "communications");
+  await notices.scrollIntoViewIfNeeded();
+  await expect(notices.getByText("Maintenance tonight")).toBeVisible();
+  await expect(notices.getByText("New: your monthly report")).toBeVisible();
+  await notices.getByRole("button", { name: "Close" }).first().click();
+  await expect(notices.getByText("Maintenance tonight")).toBeVisible();
+  await expect(notices.getByText("Maintenance tonight")).toHaveCount(0);
+  await expect(notices.getByText("New: your monthly report")).toHaveCount(2);
+  expect(errors).toEqual([]);
+});

@@ -15,6 +15,7 @@ const sections = [
   "Petal logo",
   "Layouts and dialogs",
   "Photo sheet and country selector",
+  "In-app notices",
 ];
 
 async function openGallery(page: Page, errors: string[]) {
