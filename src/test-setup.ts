@@ -3,6 +3,11 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { loadDateFnsLocale } from "./core/dates/locale-tag";
 
+// happy-dom has no font loading: its fonts are always "ready". Node-environment tests have no document.
+if (typeof document !== "undefined" && !("fonts" in document)) {
+  Object.defineProperty(document, "fonts", { value: { ready: Promise.resolve() } });
+}
+
 // The first showing of a lazily split page compiles it; give `findBy…`/`waitFor` room on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -8,6 +8,14 @@ const sections = [
   "Images",
   "Containers",
   "App bars and action buttons",
+  "Message cards and text rows",
+  "Dropdowns, switches and checkboxes",
+  "Progress, loaders and suns",
+  "Page views",
+  "Petal logo",
+  "Layouts and dialogs",
+  "Photo sheet and country selector",
+  "In-app notices",
 ];
 
 async function openGallery(page: Page, errors: string[]) {

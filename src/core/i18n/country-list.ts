@@ -254,6 +254,9 @@ const isoCountryCodes: ReadonlySet<string> = new Set([
   "ZW",
 ]);
 
+/** Every code of the country list: the worldwide entry, then the countries in code order. */
+export const countryListCodes: readonly string[] = [worldwideCountryCode, ...isoCountryCodes];
+
 export function isKnownCountryCode(code: string): boolean {
   return code === worldwideCountryCode || isoCountryCodes.has(code);
 }

@@ -1,21 +1,21 @@
 import styles from "./gallery.module.css";
-import { gallerySections } from "./gallery-sections";
+import type { GallerySection } from "./gallery-section";
 
 const anchor = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, "-");
 
 /** The development-only page that shows the design tokens and components side by side. */
-export function GalleryPage() {
+export function GalleryPage({ sections }: { readonly sections: readonly GallerySection[] }) {
   return (
     <main className={styles.page}>
       <h1 className={styles.pageTitle}>Design gallery</h1>
       <nav className={styles.toc}>
-        {gallerySections.map(({ title }) => (
+        {sections.map(({ title }) => (
           <a key={title} href={`#${anchor(title)}`}>
             {title}
           </a>
         ))}
       </nav>
-      {gallerySections.map(({ title, Component }) => (
+      {sections.map(({ title, Component }) => (
         <section
           key={title}
           id={anchor(title)}

@@ -80,13 +80,17 @@ function Primary({ label, onTap, isEnabled = true, semantics }: EnabledProps) {
   );
 }
 
-function Secondary({ label, onTap, fullWidth = true }: TapProps & { readonly fullWidth?: boolean }) {
+function Secondary({
+  label,
+  onTap,
+  fullWidth = true,
+  isEnabled = true,
+}: TapProps & { readonly fullWidth?: boolean; readonly isEnabled?: boolean }) {
   const { veskColors: c } = useTheme();
   return (
     <CenteredTextButtonBase
-      {...{ label, onTap, fullWidth }}
+      {...{ label, onTap, fullWidth, isEnabled }}
       darkFill={false}
-      isEnabled
       fillColor={c.snow1}
       highlightColor={c.silver1}
       disabledFillColor={c.transparent}

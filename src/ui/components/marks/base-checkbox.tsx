@@ -7,11 +7,13 @@ export interface BaseCheckboxProps {
   readonly semantics?: string;
   /** The checkbox's accessible name, when no visible label names it. */
   readonly label?: string;
+  /** For a `<label>` around or beside it. */
+  readonly id?: string;
   readonly onChanged: (value: boolean) => void;
 }
 
 /** A 24 × 24 checkbox, dark green when checked. */
-export function BaseCheckbox({ value, semantics, label, onChanged }: BaseCheckboxProps) {
+export function BaseCheckbox({ value, semantics, label, id, onChanged }: BaseCheckboxProps) {
   const { veskColors: c } = useTheme();
   const colors = {
     "--fill": value ? c.forest1 : c.white1,
@@ -21,6 +23,7 @@ export function BaseCheckbox({ value, semantics, label, onChanged }: BaseCheckbo
     <span className={styles.checkbox} style={colors}>
       <input
         type="checkbox"
+        id={id}
         className={styles.native}
         checked={value}
         aria-label={label}

@@ -1,5 +1,7 @@
 import { useState } from "react";
+import { LabelCheckbox, RichCheckbox } from "../../components/selectors/checkbox-rows";
 import { DropdownSelector, LabelDropdownSelector } from "../../components/selectors/dropdown-selector";
+import { SwitchButton } from "../../components/selectors/switch-button";
 import { Sample, Samples } from "../component-sample";
 import type { GallerySection } from "../gallery-section";
 
@@ -50,10 +52,63 @@ function Dropdowns() {
   );
 }
 
+function Switches() {
+  const [plain, setPlain] = useState(false);
+  const [history, setHistory] = useState(false);
+  return (
+    <Sample
+      name="SwitchButton.basic, withIcons, a switch its owner does not rebuild"
+      testId="switches"
+      layout="row"
+    >
+      <SwitchButton.basic value={plain} label="Notifications" onChanged={setPlain} />
+      <SwitchButton.withIcons
+        value={history}
+        label="History view"
+        semantics="production_instant_history_switch_button"
+        onChanged={setHistory}
+      />
+      <SwitchButton.basic value={false} label="Locked" onChanged={() => {}} />
+    </Sample>
+  );
+}
+
+function Checkboxes() {
+  const [plugged, setPlugged] = useState(false);
+  const [first, setFirst] = useState(true);
+  const [rich, setRich] = useState(false);
+  return (
+    <Sample name="LabelCheckbox: label first, checkboxFirst, rtl; RichCheckbox" layout="stretch">
+      <LabelCheckbox label="My box is plugged in" value={plugged} onTap={() => setPlugged(!plugged)} />
+      <LabelCheckbox
+        label="The light is blinking green"
+        value={first}
+        checkboxFirst
+        onTap={() => setFirst(!first)}
+      />
+      <LabelCheckbox
+        label="My phone's Wi-Fi is on"
+        value={plugged}
+        textDirection="rtl"
+        onTap={() => setPlugged(!plugged)}
+      />
+      <RichCheckbox
+        richText={{
+          text: { text: "I accept the ", children: [{ text: "terms of use", style: "manrope14Bold" }] },
+        }}
+        value={rich}
+        onTap={() => setRich(!rich)}
+      />
+    </Sample>
+  );
+}
+
 function Selectors() {
   return (
     <Samples>
       <Dropdowns />
+      <Switches />
+      <Checkboxes />
     </Samples>
   );
 }

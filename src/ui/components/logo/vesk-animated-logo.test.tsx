@@ -1,0 +1,140 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { VeskAnimatedLogo } from "./vesk-animated-logo";
+import { veskAnimatedLogoPetalPath } from "./vesk-animated-logo-petal";
+import { petalState, type VeskAnimatedLogoValues } from "./vesk-animated-logo-values";
+
+const none = { color: "#000000", offsetX: 0, offsetY: 0, blurRadius: 0, spreadRadius: 0 };
+const values = (level: number, isFilling = true, filled = "#6EB9D8"): VeskAnimatedLogoValues => ({
+  border: { width: 1, color: "#AAD5E7" },
+  backgroundColor: "#FFFFFF",
+  centerColor: filled,
+  filledPetalColor: filled,
+  emptyPetalColor: "#E7F3F8",
+  shadowStart: none,
+  shadowEnd: { ...none, blurRadius: 25, spreadRadius: 10 },
+  level,
+  isFilling,
+});
+
+const full = "full";
+const empty = "empty";
+const blink = "current";
+
+describe("petalState", () => {
+  it.each([
+    [0, [blink, empty, empty, empty, empty, empty, empty, empty]],
+    [12.49, [blink, empty, empty, empty, empty, empty, empty, empty]],
+    [12.5, [full, blink, empty, empty, empty, empty, empty, empty]],
+    [37.5, [full, full, full, blink, empty, empty, empty, empty]],
+    [99.9, [full, full, full, full, full, full, full, blink]],
+    [100, [full, full, full, full, full, full, full, full]],
+    [130, [full, full, full, full, full, full, full, full]],
+    [-3, [blink, empty, empty, empty, empty, empty, empty, empty]],
+    [Number.NaN, [blink, empty, empty, empty, empty, empty, empty, empty]],
+  ])("level %d: %j", (level, expected) => {
+    expect(Array.from({ length: 8 }, (_, i) => petalState(i, level))).toEqual(expected);
+  });
+});
+
+interface Battery {
+  readonly charge: number;
+  readonly status: string;
+}
+
+function renderLogo(
+  entity: Battery,
+  shouldUpdate = (a: Battery | undefined, b: Battery | undefined) => a !== b,
+) {
+  const onUpdate = vi.fn((battery: Battery | undefined) =>
+    values(battery?.charge ?? 100, true, battery?.status === "charging" ? "#6EB9D8" : "#E7F3F8"),
+  );
+  const logo = (battery: Battery) => (
+    <VeskAnimatedLogo.large
+      entity={battery}
+      onUpdate={onUpdate}
+      shouldUpdate={(previous, next) => shouldUpdate(previous.entity, next.entity)}
+    />
+  );
+  const view = render(logo(entity));
+  const petals = () =>
+    [...view.container.querySelectorAll<HTMLElement>("[data-petal]")].map((petal) => ({
+      state: petal.dataset.petal,
+      fill: petal.querySelector("path")?.getAttribute("fill"),
+    }));
+  return { ...view, petals, onUpdate, rebuild: (battery: Battery) => view.rerender(logo(battery)) };
+}
+
+describe("VeskAnimatedLogo", () => {
+  it("fills the petals below the level, blinks the one holding it and leaves the others empty", () => {
+    const { petals } = renderLogo({ charge: 37.5, status: "charging" });
+    expect(petals().map((p) => p.state)).toEqual([full, full, full, blink, empty, empty, empty, empty]);
+    expect(petals().map((p) => p.fill)).toEqual([
+      "#6EB9D8",
+      "#6EB9D8",
+      "#6EB9D8",
+      "#E7F3F8",
+      "#E7F3F8",
+      "#E7F3F8",
+      "#E7F3F8",
+      "#E7F3F8",
+    ]);
+  });
+
+  it.each([
+    [true, ["#E7F3F8", "#6EB9D8"]],
+    [false, ["#6EB9D8", "#E7F3F8"]],
+  ])("filling %s: the blinking petal runs from %j every 1500 ms, over and over", (isFilling, fills) => {
+    const animate = vi.spyOn(Element.prototype, "animate");
+    render(
+      <VeskAnimatedLogo.large
+        onUpdate={() => values(50, isFilling)}
+        shouldUpdate={() => false}
+        entity={undefined}
+      />,
+    );
+    const blinkCall = animate.mock.calls.find(
+      ([frames]) => Array.isArray(frames) && "fill" in (frames[0] ?? {}),
+    );
+    expect(((blinkCall?.[0] ?? []) as Keyframe[]).map((frame) => frame.fill)).toEqual(fills);
+    expect(blinkCall?.[1]).toMatchObject({ duration: 1500, iterations: Number.POSITIVE_INFINITY });
+    const breath = animate.mock.calls.find(
+      ([frames]) => Array.isArray(frames) && "boxShadow" in (frames[0] ?? {}),
+    );
+    expect(breath?.[1]).toMatchObject({ duration: 1500, direction: "alternate" });
+  });
+
+  it("at 100 nothing blinks", () => {
+    const animate = vi.spyOn(Element.prototype, "animate");
+    render(
+      <VeskAnimatedLogo.large onUpdate={() => values(100)} shouldUpdate={() => false} entity={undefined} />,
+    );
+    expect(
+      animate.mock.calls.filter(([frames]) => Array.isArray(frames) && "fill" in (frames[0] ?? {})),
+    ).toEqual([]);
+  });
+
+  it("a rebuild whose shouldUpdate is false keeps the old colours and level", () => {
+    const { petals, rebuild, onUpdate } = renderLogo({ charge: 37.5, status: "charging" }, () => false);
+    rebuild({ charge: 80, status: "idle" });
+    expect(onUpdate).toHaveBeenCalledOnce();
+    expect(petals()[3]).toEqual({ state: blink, fill: "#E7F3F8" });
+    expect(petals()[0]?.fill).toBe("#6EB9D8");
+  });
+
+  it("a rebuild whose shouldUpdate is true takes the new values", () => {
+    const { petals, rebuild } = renderLogo({ charge: 37.5, status: "charging" });
+    rebuild({ charge: 80, status: "idle" });
+    expect(petals().filter((p) => p.state === full)).toHaveLength(6);
+    expect(petals()[0]?.fill).toBe("#E7F3F8");
+  });
+});
+
+describe("veskAnimatedLogoPetalPath", () => {
+  it("starts at the corner, runs 3 % past the area at the bottom and right, and closes", () => {
+    const path = veskAnimatedLogoPetalPath(100, 100);
+    expect(path.startsWith("M 0 0 L 8 102 C 10 103 13 103 18 103")).toBe(true);
+    expect(path).toContain("103 89");
+    expect(path.endsWith("C 8 102 8 102 8 102 Z")).toBe(true);
+  });
+});

@@ -1,0 +1,157 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { cancelAnimation } from "../../animation/cancel-animation";
+import { SvgIconName } from "../../assets/svg-icon-name";
+import type { VeskThemeData } from "../../theme/vesk-theme";
+import { useTheme } from "../../theme/vesk-theme-provider";
+import { VeskSvgIcon } from "../images/vesk-svg-icon";
+import styles from "./vesk-animated-logo.module.css";
+import { VeskAnimatedLogoPetal } from "./vesk-animated-logo-petal";
+import { petalCount, petalState, shadowCss, type VeskAnimatedLogoValues } from "./vesk-animated-logo-values";
+
+export const logoCycleMs = 1500;
+
+export interface VeskAnimatedLogoProps<T> {
+  readonly size: number;
+  readonly centerIconSize: number;
+  readonly petalWidth: number;
+  readonly petalHeight: number;
+  readonly petalGap: number;
+  readonly entity?: T;
+  /** Whether a rebuilt logo needs new values: called with the previous and the new configuration. */
+  readonly shouldUpdate: (previous: VeskAnimatedLogoProps<T>, next: VeskAnimatedLogoProps<T>) => boolean;
+  /** The values to draw for the entity. */
+  readonly onUpdate: (entity: T | undefined, context: VeskThemeData) => VeskAnimatedLogoValues;
+}
+
+/** Where petal `index` stands from the square's centre: on a circle around the sun, clockwise from the top. */
+function petalOffset(
+  index: number,
+  props: Pick<VeskAnimatedLogoProps<unknown>, "centerIconSize" | "petalGap" | "petalWidth" | "petalHeight">,
+) {
+  const inner = props.centerIconSize / 2 + props.petalGap;
+  const alongY = inner + props.petalHeight / 2;
+  const alongX = inner + props.petalWidth / 2;
+  const offsets: readonly (readonly [number, number])[] = [
+    [0, -alongY],
+    [inner, -inner],
+    [alongX, 0],
+    [inner, inner],
+    [0, alongY],
+    [-inner, inner],
+    [-alongX, 0],
+    [-inner, -inner],
+  ];
+  return offsets[index] ?? [0, 0];
+}
+
+interface Held<T> {
+  readonly props: VeskAnimatedLogoProps<T>;
+  readonly theme: VeskThemeData;
+  readonly values: VeskAnimatedLogoValues;
+}
+
+/**
+ * The sun-and-petals logo as a gauge: eight petals filled clockwise in steps of 12.5 % of the level,
+ * the petal holding the level blinking, and the disc breathing through its shadow. Both animations run
+ * in the browser's animation engine: nothing re-renders per frame.
+ */
+export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
+  const theme = useTheme();
+  const [held, setHeld] = useState<Held<T>>(() => ({
+    props,
+    theme,
+    values: props.onUpdate(props.entity, theme),
+  }));
+  if (held.props !== props || held.theme !== theme) {
+    const renew = held.theme !== theme || props.shouldUpdate(held.props, props);
+    setHeld({ props, theme, values: renew ? props.onUpdate(props.entity, theme) : held.values });
+  }
+  const { values } = held;
+  const disc = useRef<HTMLDivElement>(null);
+  const blinking = useRef<SVGPathElement | null>(null);
+
+  useLayoutEffect(() => {
+    const animation = disc.current?.animate(
+      [{ boxShadow: shadowCss(values.shadowStart) }, { boxShadow: shadowCss(values.shadowEnd) }],
+      { duration: logoCycleMs, iterations: Number.POSITIVE_INFINITY, direction: "alternate" },
+    );
+    return () => cancelAnimation(animation);
+  }, [values.shadowStart, values.shadowEnd]);
+
+  const from = values.isFilling ? values.emptyPetalColor : values.filledPetalColor;
+  const to = values.isFilling ? values.filledPetalColor : values.emptyPetalColor;
+  const states = Array.from({ length: petalCount }, (_, index) => petalState(index, values.level));
+  const current = states.indexOf("current");
+  useLayoutEffect(() => {
+    if (current < 0) return;
+    const animation = blinking.current?.animate([{ fill: from }, { fill: to }], {
+      duration: logoCycleMs,
+      iterations: Number.POSITIVE_INFINITY,
+    });
+    return () => cancelAnimation(animation);
+  }, [current, from, to]);
+
+  const { size, centerIconSize, petalWidth, petalHeight } = props;
+  return (
+    <div
+      ref={disc}
+      className={styles.disc}
+      style={{
+        width: size,
+        height: size,
+        background: values.backgroundColor,
+        border: `${values.border.width}px solid ${values.border.color}`,
+        boxShadow: shadowCss(values.shadowStart),
+      }}
+    >
+      <span className={styles.centered}>
+        <VeskSvgIcon.custom
+          icon={SvgIconName.veskSunCenter}
+          color={values.centerColor}
+          size={centerIconSize}
+        />
+      </span>
+      {states.map((state, index) => {
+        const [x, y] = petalOffset(index, props);
+        const place: CSSProperties = {
+          left: `calc(50% - ${petalWidth / 2}px + ${x}px)`,
+          top: `calc(50% - ${petalHeight / 2}px + ${y}px)`,
+          transform: `rotate(${45 * index}deg)`,
+        };
+        return (
+          // Eight fixed places: a petal's index is its identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <span key={index} className={styles.petal} style={place} data-petal={state}>
+            <VeskAnimatedLogoPetal
+              width={petalWidth}
+              height={petalHeight}
+              color={
+                state === "full" ? values.filledPetalColor : state === "empty" ? values.emptyPetalColor : from
+              }
+              pathRef={state === "current" ? (path) => (blinking.current = path) : undefined}
+            />
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+function Large<T>({
+  onUpdate,
+  shouldUpdate,
+  entity,
+}: Pick<VeskAnimatedLogoProps<T>, "onUpdate" | "shouldUpdate" | "entity">) {
+  return (
+    <VeskAnimatedLogoBase
+      size={216}
+      centerIconSize={49.5}
+      petalWidth={23}
+      petalHeight={25.5}
+      petalGap={9.5}
+      {...{ onUpdate, shouldUpdate, entity }}
+    />
+  );
+}
+
+export const VeskAnimatedLogo = { large: Large } as const;
