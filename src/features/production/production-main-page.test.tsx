@@ -117,12 +117,13 @@ describe("ProductionMainPage", () => {
     expect(counter()).not.toBeNull();
   });
 
-  it("shows no figures and no switch to a user without a box", async () => {
+  it("shows the shop card, and no figures or switch, to a user without a box", async () => {
     world.devices = devicesOf([]);
     world.answer = () => world.figures(0, 0);
     await showPage();
     await act(async () => {});
     expect(world.container.read(fetchState).status).toBe("data");
+    expect(screen.getByText("Make your own solar energy")).toBeInTheDocument();
     expect(counter()).toBeNull();
     expect(switchButton()).toBeNull();
   });

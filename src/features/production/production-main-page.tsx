@@ -10,6 +10,8 @@ import { DropdownSelector } from "../../ui/components/selectors/dropdown-selecto
 import { SwitchButton } from "../../ui/components/selectors/switch-button";
 import { DropdownToggleRow } from "../../ui/data-history/dropdown-toggle-row";
 import { VerticalGap } from "../../ui/layout/vertical-gap";
+import { InAppCommunicationWidget } from "../shared/notices/in-app-communication-widget";
+import { OpenShopCard } from "../shared/notices/open-shop-card";
 import { getDevicesOptions } from "./devices-options";
 import { fetchProductionNotifierProvider } from "./fetch-production-notifier";
 import { InstantProductionCard } from "./instant-production-card";
@@ -92,8 +94,11 @@ export function ProductionMainPage() {
     );
   } else if (state.value !== undefined) {
     const entity = state.value;
+    // The page's news, order and verification notices come with their own features.
     content =
-      entity.devices.boxes.length === 0 ? null : (
+      entity.devices.boxes.length === 0 ? (
+        <OpenShopCard />
+      ) : (
         <ProductionFigures
           entity={entity}
           controller={controller}
@@ -105,6 +110,7 @@ export function ProductionMainPage() {
 
   return (
     <div className={styles.page} data-testid="production-main-page">
+      <InAppCommunicationWidget screen="production" />
       <VerticalGap.custom height={16} />
       {content}
     </div>

@@ -1,10 +1,10 @@
-import { useRouter } from "../../core/router";
-import { useProvider } from "../../core/state";
-import { VeskDeviceUtils } from "../../core/utils/vesk-device-utils";
-import type { ProductionEntity } from "../../domain/production/production-entity";
-import { SettingsInstallationsRoute, SettingsMenuRouter } from "../../routes/routes";
-import { DisconnectedWarningActionButton } from "../../ui/components/app-bars/action-buttons";
-import { fetchProductionNotifierProvider } from "../production/fetch-production-notifier";
+import { useRouter } from "../../../core/router";
+import { useProvider } from "../../../core/state";
+import { VeskDeviceUtils } from "../../../core/utils/vesk-device-utils";
+import type { ProductionEntity } from "../../../domain/production/production-entity";
+import { SettingsInstallationsRoute, SettingsMenuRouter } from "../../../routes/routes";
+import { DisconnectedWarningActionButton } from "../../../ui/components/app-bars/action-buttons";
+import { fetchProductionNotifierProvider } from "../../production/fetch-production-notifier";
 
 /** A box that stopped reporting half an hour ago or more, or carries an outage message. */
 export function hasDisconnectedBox(entity: ProductionEntity): boolean {

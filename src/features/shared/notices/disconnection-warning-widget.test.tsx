@@ -1,12 +1,17 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProviderScope } from "../../core/state";
-import type { ProductionEntity } from "../../domain/production/production-entity";
-import { boxEntity, devicesOf, item, production } from "../../domain/production/testing/production-fixtures";
-import { shownStack } from "../../ui/screen-services/router-page.testing";
-import { fetchProductionNotifierProvider } from "../production/fetch-production-notifier";
-import { ProductionTestWorld } from "../production/testing/production-test-world";
+import { ProviderScope } from "../../../core/state";
+import type { ProductionEntity } from "../../../domain/production/production-entity";
+import {
+  boxEntity,
+  devicesOf,
+  item,
+  production,
+} from "../../../domain/production/testing/production-fixtures";
+import { shownStack } from "../../../ui/screen-services/router-page.testing";
+import { fetchProductionNotifierProvider } from "../../production/fetch-production-notifier";
+import { ProductionTestWorld } from "../../production/testing/production-test-world";
 import { DisconnectionWarningWidget, hasDisconnectedBox } from "./disconnection-warning-widget";
 
 const now = new Date(2024, 5, 15, 12, 0, 0).getTime();
