@@ -6,13 +6,17 @@ import { userAccounts } from "./users/user-accounts";
 
 /**
  * Test control, outside the API root: a verified account of another country (or none) than the demo
- * household's, whose e-mail and password come back for the sign-in page.
+ * household's, with the feature toggles asked for, whose e-mail and password come back for the
+ * sign-in page.
  */
 export function registerAccountControls(app: Hono, state: SimulatorState): void {
   app.post("/__sim/accounts", async (c) => {
     const body: unknown = await c.req.json().catch(() => ({}));
     const given = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
     const countryCode = typeof given.countryCode === "string" ? given.countryCode : null;
+    const featureToggles = Array.isArray(given.featureToggles)
+      ? given.featureToggles.filter((toggle): toggle is string => typeof toggle === "string")
+      : [];
     const secret = randomBytes(12).toString("base64url");
     const email = `user-${secret.slice(0, 8).toLowerCase()}@vesk.test`;
     const password = `pw-${secret}`;
@@ -23,6 +27,7 @@ export function registerAccountControls(app: Hono, state: SimulatorState): void 
       countryCode,
       password: hashPassword(password),
       social: undefined,
+      featureToggles,
     });
     account.verified = true;
     return c.json({ email, password, userId: account.userId });

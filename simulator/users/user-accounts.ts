@@ -93,12 +93,13 @@ export class UserAccounts {
     countryCode: string | null;
     password: Promise<PasswordHash> | undefined;
     social: SocialIdentity | undefined;
+    featureToggles?: readonly string[];
   }): SimAccount {
     const account: SimAccount = {
       ...fields,
       userId: this.nextUserId++,
       phoneNumber: null,
-      featureToggles: [],
+      featureToggles: fields.featureToggles ?? [],
       journeyStatus: "onboarding",
       verified: fields.social !== undefined,
     };

@@ -30,6 +30,7 @@ import { AppLinksToken, createAppLinks } from "../platform/app-links";
 import { AppStateSourceToken, createAppStateSource } from "../platform/app-state";
 import { AppStoreToken, createAppStore } from "../platform/app-store";
 import { BluetoothCentralToken, createBluetoothCentral } from "../platform/bluetooth";
+import { createImagePicker, ImagePickerToken } from "../platform/camera";
 import { CodeScannerToken, createCodeScanner } from "../platform/code-scanner";
 import { CrashReporterToken, createCrashReporter } from "../platform/crash";
 import { createDeviceInfo, DeviceInfoToken } from "../platform/device-info";
@@ -99,6 +100,7 @@ function registerPlatform(l: Locator): void {
   l.registerLazySingleton(ClipboardWriterToken, createClipboardWriter);
   l.registerLazySingleton(SqliteDriverToken, createSqliteDriver);
   l.registerLazySingleton(CodeScannerToken, createCodeScanner);
+  l.registerLazySingleton(ImagePickerToken, createImagePicker);
   l.registerLazySingleton(InAppBrowserToken, createInAppBrowser);
   l.registerLazySingleton(PageOpenerToken, () => l.get(InAppBrowserToken));
   l.registerLazySingleton(CodeScanToken, () => l.get(CodeScannerToken));

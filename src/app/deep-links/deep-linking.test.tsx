@@ -16,6 +16,10 @@ import { deepLinkingNotifierProvider } from "./deep-linking-notifier";
 import { UniLinksWrapper } from "./uni-links-wrapper";
 import { VeskRouterDeepLinkingWrapper } from "./vesk-router-deep-linking-wrapper";
 
+// The links are tested here, not the tabs' pages, which fetch their own data.
+vi.mock("../../features/home/home-main-page", () => ({ default: () => <main>home tab</main> }));
+vi.mock("../../features/energy/energy-main-page", () => ({ default: () => <main>energy tab</main> }));
+
 class FakeAppLinks implements AppLinks {
   listeners = 0;
   send: (link: URL) => void = () => {};

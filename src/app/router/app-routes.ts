@@ -67,6 +67,9 @@ const pairingPages = {
     () => import("../../features/pairing/vesk-box-pairing-manual-web-page"),
   ),
 };
+const productionFeature = () => import("../../features/production/register");
+const homeMainPage = featurePage(productionFeature, () => import("../../features/home/home-main-page"));
+const energyMainPage = featurePage(productionFeature, () => import("../../features/energy/energy-main-page"));
 
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
 const signInPage: PageLoader = () => import("../../features/account/sign-in/sign-in-page");
@@ -76,8 +79,8 @@ const slide = "slideLeftWithFade";
 const fade = "fadeIn";
 
 const tabs: RouteEntryDef[] = [
-  route(r.HomeMainRoute, "home", platform, pages.HomeMainPage, { initial: true, guards: [new HomeGuard()] }),
-  route(r.EnergyMainRoute, "energy", platform, pages.EnergyMainPage),
+  route(r.HomeMainRoute, "home", platform, homeMainPage, { initial: true, guards: [new HomeGuard()] }),
+  route(r.EnergyMainRoute, "energy", platform, energyMainPage),
   route(r.CommunityMainRoute, "community", platform, pages.CommunityMainPage),
   route(r.PublicProfileMainRoute, "profile", platform, pages.PublicProfileMainPage),
 ];

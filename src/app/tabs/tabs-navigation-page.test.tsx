@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadTranslations, translator } from "../../core/i18n/translations";
 import { RouterOutlet, type StackRouter, type TabsRouter } from "../../core/router";
 import { BlocProvider, bloc, ProviderScope } from "../../core/state";
@@ -13,6 +13,10 @@ import { CommunityMainRoute, TabsNavigationRouter, VeskRouter } from "../../rout
 import { LocalizationCubit } from "../../services/session/localization-cubit";
 import type { AppRouter } from "../router/app-router";
 import { installTestLocator, startedAppRouter } from "../router/app-router.testing";
+
+// The shell is tested here, not its tabs' pages, which fetch their own data.
+vi.mock("../../features/home/home-main-page", () => ({ default: () => <main>home tab</main> }));
+vi.mock("../../features/energy/energy-main-page", () => ({ default: () => <main>energy tab</main> }));
 
 const homeToggle = FeatureFlagsEnum.canShowHomeTabInNavigation.wireValue;
 
