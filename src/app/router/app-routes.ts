@@ -71,6 +71,11 @@ const productionFeature = () => import("../../features/production/register");
 const homeMainPage = featurePage(productionFeature, () => import("../../features/home/home-main-page"));
 const energyMainPage = featurePage(productionFeature, () => import("../../features/energy/energy-main-page"));
 
+const consumptionDetailDayPage = featurePage(
+  () => import("../../features/consumption/register"),
+  () => import("../../features/consumption/detail/consumption-detail-day-page"),
+);
+
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
 const signInPage: PageLoader = () => import("../../features/account/sign-in/sign-in-page");
 
@@ -223,7 +228,7 @@ const rootChildren: RouteEntryDef[] = [
   route(r.ForgotPasswordRoute, "forgot-password", fade, pages.ForgotPasswordPage),
   route(r.ResetPasswordRoute, "reset-password/:hash", platform, pages.ResetPasswordPage),
   route(r.ChartsDetailsRoute, "charts-details", slide, pages.ChartsDetailsPage),
-  route(r.ConsumptionDetailDayRoute, "consumption-detail-day", slide, pages.ConsumptionDetailDayPage),
+  route(r.ConsumptionDetailDayRoute, "consumption-detail-day", slide, consumptionDetailDayPage),
   route(r.ConsumptionLibraryRoute, "consumption-library", slide, pages.ConsumptionLibraryPage),
   route(r.CommunityWorldHeatmapRoute, "community-world-heatmap", slide, pages.CommunityWorldHeatmapPage),
   route(r.TabsNavigationRouter, "tabs", fade, () => import("../tabs/tabs-navigation-page"), {

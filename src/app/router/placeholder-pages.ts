@@ -9,7 +9,6 @@ export const SignUpDetailsPage = placeholder;
 export const ForgotPasswordPage = placeholder;
 export const ResetPasswordPage = placeholder;
 export const ChartsDetailsPage = placeholder;
-export const ConsumptionDetailDayPage = placeholder;
 export const ConsumptionLibraryPage = placeholder;
 export const CommunityWorldHeatmapPage = placeholder;
 export const CommunityMainPage = placeholder;

@@ -1,9 +1,9 @@
 import { getISOWeek } from "date-fns";
 import { DateTimeExtension } from "../../core/dates/date-time-extension";
+import { CustomInterval } from "../../domain/consumption/custom-interval";
 import type { ConsumptionCubit } from "./consumption-cubit";
 import { ConsumptionMainViewDelegate as delegate } from "./consumption-main-view-delegate";
 import { weekdayIndex } from "./consumption-week";
-import { CustomInterval } from "./custom-interval";
 import type { EcowattConsumptionCubit } from "./ecowatt-consumption-cubit";
 
 /** How long a tapped petal shows selected before its detail opens, and under it afterwards. */

@@ -1,5 +1,5 @@
 import type { Measures } from "../../data/consumption/measures";
-import type { CustomInterval } from "./custom-interval";
+import type { CustomInterval } from "../../domain/consumption/custom-interval";
 
 /** One day of the loaded week. */
 export interface ConsumptionDayItem {

@@ -1,4 +1,4 @@
-import { type ConsumptionLevel, CustomInterval } from "./custom-interval";
+import { type ConsumptionLevel, CustomInterval } from "../../domain/consumption/custom-interval";
 
 const colorOfLevel: Readonly<Record<ConsumptionLevel, number>> = {
   "too high": 0xfff74c0f,

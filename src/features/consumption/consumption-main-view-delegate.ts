@@ -1,9 +1,9 @@
 import { DateTimeExtension } from "../../core/dates/date-time-extension";
 import type { House } from "../../data/house/house";
+import type { CustomInterval } from "../../domain/consumption/custom-interval";
 import type { ConsumptionCubit } from "./consumption-cubit";
 import type { ConsumptionState } from "./consumption-state";
 import { weekdayIndex } from "./consumption-week";
-import type { CustomInterval } from "./custom-interval";
 
 /** What the consumption screen reads of its state; holds nothing itself. */
 export const ConsumptionMainViewDelegate = {

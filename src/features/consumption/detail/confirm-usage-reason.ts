@@ -1,6 +1,6 @@
 import type { ConsumptionService } from "../../../data/consumption/consumption-service";
 import type { CategoryItem } from "../../../domain/consumption/category-item";
-import type { CustomInterval } from "../custom-interval";
+import type { CustomInterval } from "../../../domain/consumption/custom-interval";
 
 /**
  * Writes the reason to the cloud and, once the cloud has it, onto the petal's measure, which the

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { Measures } from "../../../data/consumption/measures";
 import { categories } from "../../../domain/consumption/category-item";
+import type { CustomInterval } from "../../../domain/consumption/custom-interval";
 import { DoubleExtension } from "../../../ui/format/double-extension";
-import type { CustomInterval } from "../custom-interval";
 import { confirmUsageReason } from "./confirm-usage-reason";
 import { detailedPetals, petalLevelTexts } from "./petal-level-texts";
 

@@ -1,5 +1,5 @@
+import { type ConsumptionLevel, CustomInterval } from "../../../domain/consumption/custom-interval";
 import { SvgIconName } from "../../../ui/assets/svg-icon-name";
-import { type ConsumptionLevel, CustomInterval } from "../custom-interval";
 
 export interface PetalLevelTexts {
   readonly titleKey: string;

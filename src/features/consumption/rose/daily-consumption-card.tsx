@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { DateTimeExtension } from "../../../core/dates/date-time-extension";
 import type { House } from "../../../data/house/house";
+import { CustomInterval } from "../../../domain/consumption/custom-interval";
 import { SvgIconName } from "../../../ui/assets/svg-icon-name";
 import { TertiaryLinkButton } from "../../../ui/components/buttons/tertiary-link-button";
 import { BaseMainCard } from "../../../ui/components/cards/base-main-card";
@@ -11,7 +12,6 @@ import { useMeasuredWidth } from "../../../ui/layout/use-measured-width";
 import { VerticalGap } from "../../../ui/layout/vertical-gap";
 import type { ConsumptionState } from "../consumption-state";
 import { weekdayIndex } from "../consumption-week";
-import { CustomInterval } from "../custom-interval";
 import { DailyConsumptionWidget } from "./daily-consumption-widget";
 import styles from "./rose-chart.module.css";
 import { chartSideFor, innerRadiusFor } from "./rose-chart-geometry";

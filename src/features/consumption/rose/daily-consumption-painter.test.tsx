@@ -1,7 +1,7 @@
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Measures } from "../../../data/consumption/measures";
-import type { CustomInterval } from "../custom-interval";
+import type { CustomInterval } from "../../../domain/consumption/custom-interval";
 import { DailyConsumptionPainter } from "./daily-consumption-painter";
 import { theta } from "./rose-chart-geometry";
 

@@ -1,7 +1,7 @@
 import type { PointerEvent } from "react";
+import type { CustomInterval } from "../../../domain/consumption/custom-interval";
 import { argbToCss } from "../../../ui/theme/argb-color";
 import { ConsumptionHelper } from "../consumption-helper";
-import type { CustomInterval } from "../custom-interval";
 import styles from "./rose-chart.module.css";
 import {
   chartSideFor,

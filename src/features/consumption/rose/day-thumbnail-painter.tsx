@@ -1,6 +1,6 @@
+import type { CustomInterval } from "../../../domain/consumption/custom-interval";
 import { argbToCss } from "../../../ui/theme/argb-color";
 import { ConsumptionHelper } from "../consumption-helper";
-import type { CustomInterval } from "../custom-interval";
 import { thumbnailArcPath } from "./rose-chart-geometry";
 
 const side = 30;
