@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { registerAccountControls } from "./account-controls";
+import { registerConsumptionControls } from "./consumption-controls";
 import type { SimEnv } from "./auth";
 import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
@@ -20,6 +21,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   app.use("/__sim/*", guardControls);
   registerControls(app, state);
   registerAccountControls(app, state);
+  registerConsumptionControls(app, state);
   registerDeviceControls(app, state);
   registerBoxLocalRoutes(app, state);
 

@@ -8,7 +8,6 @@ import { HouseService } from "../../data/house/house-service";
 import { Session } from "../../services/session/session";
 import { VeskerLevel } from "../../services/session/vesker-level";
 import { type ConsumptionState, consumptionStateLoading } from "./consumption-state";
-import { convertToHour, splitIntoWeek } from "./consumption-week";
 
 interface LoadArguments {
   readonly from: Date;
@@ -36,8 +35,9 @@ export class ConsumptionCubit extends Cubit<ConsumptionState> {
     );
   }
 
+  /** Hour + minute / 60 of a local date-time. */
   convertToHour(dateTime: Date): number {
-    return convertToHour(dateTime);
+    return dateTime.getHours() + dateTime.getMinutes() / 60;
   }
 
   async loadCurve(from: Date, to: Date, houseId: number | undefined): Promise<void> {
@@ -54,6 +54,8 @@ export class ConsumptionCubit extends Cubit<ConsumptionState> {
         houseId === undefined
           ? curves.houses?.[0]
           : curves.houses?.find((candidate) => candidate.houseId === houseId);
+      // The split loads with the first load, not with the root component that installs this.
+      const { splitIntoWeek } = await import("./consumption-week");
       const days = splitIntoWeek(from, curve?.measures ?? [], debugPrint);
       if (load === this.latestLoad) this.emit({ kind: "success", from, to, houseId, houses, consents, days });
     } catch (error) {

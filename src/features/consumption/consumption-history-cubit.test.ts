@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Locator, setLocatorForTests } from "../../core/locator";
 import { ChartHourIntervalType } from "../../core/shared/chart-hour-interval-type";
 import { DateUnit } from "../../core/shared/date-unit";
@@ -46,7 +46,9 @@ function setUp(mode?: HistorySelectionModeEntity) {
   const cubit = new ConsumptionHistoryCubit();
   const states: ConsumptionHistoryState[] = [];
   cubit.stream.listen((s) => states.push(s));
-  return { cubit, asked, states };
+  /** Waits until the sources were asked `n` times: the mapper loads on the first fetch. */
+  const asks = (n: number) => vi.waitFor(() => expect(asked).toHaveLength(n));
+  return { cubit, asked, states, asks };
 }
 
 const groupsOf = (state: ConsumptionHistoryState) => (state.kind === "success" ? state.groups : []);
@@ -58,9 +60,9 @@ describe("ConsumptionHistoryCubit", () => {
     ["a month", "fetchAllDaysOfTheMonth", "daily", [2025, 5, 1], [2025, 5, 30]],
     ["a year", "fetchAllMonthsOfTheYear", "monthly", [2025, 0, 1], [2025, 11, 31]],
   ] as const)("%s asks its source for its local dates", async (_name, operation, source, from, to) => {
-    const { cubit, asked } = setUp();
+    const { cubit, asked, asks } = setUp();
     void cubit[operation](new Date(2025, 5, 4, 15, 20), undefined);
-    await settle();
+    await asks(1);
     expect(asked.map((a) => [a.source, a.from, a.to])).toEqual([
       [source, new Date(from[0], from[1], from[2]), new Date(to[0], to[1], to[2])],
     ]);
@@ -79,9 +81,9 @@ describe("ConsumptionHistoryCubit", () => {
       48,
     ],
   ])("the day view, %s", async (_name, mode, bars) => {
-    const { cubit, asked } = setUp(mode);
+    const { cubit, asked, asks } = setUp(mode);
     const fetch = cubit.fetchHoursOfDay(new Date(2025, 5, 4), 2);
-    await settle();
+    await asks(1);
     const measures = Array.from({ length: 48 }, (_, i) => halfHour(new Date(2025, 5, 4, 0, 30 * i), 0));
     asked[0]?.answer({
       houses: [
@@ -94,25 +96,25 @@ describe("ConsumptionHistoryCubit", () => {
   });
 
   it("an empty answer gives bars of 0 for a period, none for a day, and a total of 0", async () => {
-    const { cubit, asked } = setUp();
+    const { cubit, asked, asks } = setUp();
     const month = cubit.fetchAllDaysOfTheMonth(new Date(2025, 5, 4), undefined);
-    await settle();
+    await asks(1);
     asked[0]?.answer({ houses: [] });
     await month;
     expect(cubit.state).toMatchObject({ kind: "success", totalWh: 0 });
     expect(groupsOf(cubit.state)).toHaveLength(30);
     const day = cubit.fetchHoursOfDay(new Date(2025, 5, 4), undefined);
-    await settle();
+    await asks(2);
     asked[1]?.answer({ houses: null });
     await day;
     expect(cubit.state).toEqual({ kind: "success", groups: [], totalWh: 0 });
   });
 
   it("two fetches answered in reverse order show the second period", async () => {
-    const { cubit, asked, states } = setUp();
+    const { cubit, asked, states, asks } = setUp();
     const year = cubit.fetchAllMonthsOfTheYear(new Date(2025, 5, 4), undefined);
     const week = cubit.fetchAllDaysOfTheWeek(new Date(2025, 5, 2), undefined);
-    await settle();
+    await asks(2);
     asked[1]?.answer({ houses: [] });
     await week;
     asked[0]?.answer({ houses: [] });
@@ -123,9 +125,9 @@ describe("ConsumptionHistoryCubit", () => {
   });
 
   it("a failed fetch gives the error's text", async () => {
-    const { cubit, asked } = setUp();
+    const { cubit, asked, asks } = setUp();
     const fetch = cubit.fetchAllDaysOfTheWeek(new Date(2025, 5, 2), undefined);
-    await settle();
+    await asks(1);
     asked[0]?.fail(new RangeError("no such week"));
     await fetch;
     expect(cubit.state).toEqual({ kind: "error", message: "RangeError: no such week" });

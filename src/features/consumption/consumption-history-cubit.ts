@@ -8,7 +8,7 @@ import { ConsumptionService } from "../../data/consumption/consumption-service";
 import type { HouseLoadCurves } from "../../data/consumption/house-load-curves";
 import type { Measures } from "../../data/consumption/measures";
 import { HistorySelectionModePreferencesRepository } from "../../services/preferences/history-selection-mode-preferences-repository";
-import { ConsumptionHistoryChartMapper as mapper } from "./consumption-history-chart-mapper";
+import type { ConsumptionHistoryChartMapper } from "./consumption-history-chart-mapper";
 import { type ConsumptionHistoryState, consumptionHistoryLoading } from "./consumption-history-state";
 
 const midnightOf = (day: Date, plusDays = 0): Date =>
@@ -34,7 +34,7 @@ export class ConsumptionHistoryCubit extends Cubit<ConsumptionHistoryState> {
 
   fetchHoursOfDay(day: Date, houseId: number | undefined): Promise<void> {
     const first = midnightOf(day);
-    return this.fetch(async (locale) => {
+    return this.fetch(async (mapper, locale) => {
       const curves = await this.consumptionService.loadCurve(first, midnightOf(day, 1), "pro");
       const mode = await this.selectionModeRepository.getHistorySelectionMode();
       const measures = measuresOf(curves, houseId);
@@ -47,7 +47,7 @@ export class ConsumptionHistoryCubit extends Cubit<ConsumptionHistoryState> {
   fetchAllDaysOfTheWeek(day: Date, houseId: number | undefined): Promise<void> {
     const first = midnightOf(day);
     const last = midnightOf(day, 6);
-    return this.fetch(async (locale) =>
+    return this.fetch(async (mapper, locale) =>
       mapper.chartForWeek(
         first,
         last,
@@ -60,7 +60,7 @@ export class ConsumptionHistoryCubit extends Cubit<ConsumptionHistoryState> {
   fetchAllDaysOfTheMonth(day: Date, houseId: number | undefined): Promise<void> {
     const first = new Date(day.getFullYear(), day.getMonth(), 1);
     const last = new Date(day.getFullYear(), day.getMonth() + 1, 0);
-    return this.fetch(async (locale) =>
+    return this.fetch(async (mapper, locale) =>
       mapper.chartByDays(
         first,
         last,
@@ -73,7 +73,7 @@ export class ConsumptionHistoryCubit extends Cubit<ConsumptionHistoryState> {
   fetchAllMonthsOfTheYear(day: Date, houseId: number | undefined): Promise<void> {
     const first = new Date(day.getFullYear(), 0, 1);
     const last = new Date(day.getFullYear(), 11, 31);
-    return this.fetch(async (locale) =>
+    return this.fetch(async (mapper, locale) =>
       mapper.chartByMonth(
         first,
         measuresOf(await this.historyService.fetchMonthly(first, last), houseId),
@@ -82,11 +82,18 @@ export class ConsumptionHistoryCubit extends Cubit<ConsumptionHistoryState> {
     );
   }
 
-  private async fetch(groupsOf: (localeTag: string) => Promise<ChartGroupEntity[]>): Promise<void> {
+  private async fetch(
+    groupsOf: (
+      mapper: typeof ConsumptionHistoryChartMapper,
+      localeTag: string,
+    ) => Promise<ChartGroupEntity[]>,
+  ): Promise<void> {
     const fetch = ++this.latestFetch;
     this.emit(consumptionHistoryLoading);
     try {
-      const groups = await groupsOf(locator.get(SessionContext).localeName);
+      // The mapper loads with the first fetch, not with the root component that installs this.
+      const { ConsumptionHistoryChartMapper: mapper } = await import("./consumption-history-chart-mapper");
+      const groups = await groupsOf(mapper, locator.get(SessionContext).localeName);
       const totalWh = groups.reduce((sum, g) => g.items.reduce((s, i) => s + i.value, sum), 0);
       if (fetch === this.latestFetch) this.emit({ kind: "success", groups, totalWh });
     } catch (error) {

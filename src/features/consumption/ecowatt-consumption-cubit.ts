@@ -1,6 +1,5 @@
 import { locator } from "../../core/locator";
 import { Cubit } from "../../core/state";
-import { ChallengeService } from "../../data/challenge/challenge-service";
 import { ConsumptionService } from "../../data/consumption/consumption-service";
 import {
   type EcowattConsumptionState,
@@ -14,7 +13,6 @@ const weatherChallenge = "consumption_weather";
 /** Fills the caches of the challenges, the weather challenge's events and the grid signals. */
 export class EcowattConsumptionCubit extends Cubit<EcowattConsumptionState> {
   private readonly consumptionService = locator.get(ConsumptionService);
-  private readonly challengeService = locator.get(ChallengeService);
 
   constructor() {
     super(ecowattConsumptionStateLoading);
@@ -23,9 +21,12 @@ export class EcowattConsumptionCubit extends Cubit<EcowattConsumptionState> {
   async getEcowattData(): Promise<void> {
     this.emit(ecowattConsumptionStateLoading);
     try {
-      const challenges = await this.challengeService.getChallenges();
+      // The challenge readers load with the first preload, not with the root component that installs this.
+      const { ChallengeService } = await import("../../data/challenge/challenge-service");
+      const challengeService = locator.get(ChallengeService);
+      const challenges = await challengeService.getChallenges();
       if (challenges.some((challenge) => challenge.mnemonic === weatherChallenge))
-        await this.challengeService.getChallengeEvents();
+        await challengeService.getChallengeEvents();
       await this.consumptionService.getEcowattData();
       this.emit(ecowattConsumptionStateSuccess);
     } catch (error) {
