@@ -4,7 +4,7 @@ import { demoTimeZone } from "./demo/demo-devices";
 import type { SimulatorState } from "./state";
 
 /**
- * Test control, outside the API root: a second house for the demo household, with its meter
+ * Test controls, outside the API root: a second house for the demo household, with its meter
  * collecting and a consent like the first one's, so that the screens offer a choice of house.
  */
 export function registerConsumptionControls(app: Hono, state: SimulatorState): void {
@@ -26,4 +26,7 @@ export function registerConsumptionControls(app: Hono, state: SimulatorState): v
     consumption.consents.push({ ...firstConsent, houseId: id });
     return c.json({ id });
   });
+
+  /** The causes the household gave, by house and the measure's end, as the cloud keeps them. */
+  app.get("/__sim/annotations", (c) => c.json(Object.fromEntries(consumptionOf(state).annotations)));
 }
