@@ -5,9 +5,8 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const distDir = process.argv[2] ?? "dist";
-// The welcome page's entry and its module preloads, gzip. The goal is 120 KiB; this is where the app
-// stands, so that nothing adds to it unnoticed.
-const budgetBytes = 172 * 1024;
+// The welcome page's entry and its module preloads, gzip.
+const budgetBytes = 120 * 1024;
 // Sources only development builds may hold: the simulator and its simulated devices, the test hook.
 const devOnlySources = [
   /^(\.\.\/)*simulator\//,

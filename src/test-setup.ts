@@ -12,7 +12,7 @@ if (typeof document !== "undefined" && !("fonts" in document)) {
 configure({ asyncUtilTimeout: 5000 });
 
 // Formatters read date names synchronously; the app loads each language's with its translations.
-await Promise.all(["el", "es", "fr", "it", "nl", "pl", "pt", "ro"].map(loadDateFnsLocale));
+await Promise.all(["en", "el", "es", "fr", "it", "nl", "pl", "pt", "ro"].map(loadDateFnsLocale));
 
 afterEach(() => {
   cleanup();

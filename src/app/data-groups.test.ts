@@ -13,6 +13,7 @@ import { ReferralProgramService } from "../data/referral/referral-program-servic
 import { registerReferralProgramData } from "../data/referral/register-referral-program-data";
 import { registerStoryData } from "../data/story/register-story-data";
 import { StoryService } from "../data/story/story-service";
+import { SignInRoad } from "../domain/account/sign-in-road";
 import { SqliteDriverToken } from "../platform/sqlite";
 import { MemoryDatabaseFileStore } from "../platform/sqlite/memory-database-file-store";
 import { SqlJsDriver } from "../platform/sqlite/sqljs-driver";
@@ -24,10 +25,11 @@ describe("the data groups that features will run", () => {
   afterEach(() => {
     if (previous) setLocatorForTests(previous);
   });
-  const startedLocator = () => {
+  const startedLocator = async () => {
     const l = new Locator();
     previous = setLocatorForTests(l);
     setupGetIt(new TestEnvConfig(), l);
+    await l.get(SignInRoad).load();
     l.registerSingleton(SqliteDriverToken, new SqlJsDriver(() => initSqlJs(), new MemoryDatabaseFileStore()));
     return l;
   };
@@ -39,15 +41,15 @@ describe("the data groups that features will run", () => {
     ["production", registerProductionData],
     ["referral programme", registerReferralProgramData],
     ["stories", registerStoryData],
-  ])("%s resolve over the start-up registrations alone", (_name, group) => {
-    const l = startedLocator();
+  ])("%s resolve over the start-up registrations and the sign-in road", async (_name, group) => {
+    const l = await startedLocator();
     l.runOnce(group);
     // A collaborator the group counts on from the start (a mapping, the session) that is missing throws here.
     expect(() => l.resolveAll()).not.toThrow();
   });
 
-  it("the app-wide flush empties each group's services once the group has run, and skips the others", () => {
-    const l = startedLocator();
+  it("the app-wide flush empties each group's services once the group has run, and skips the others", async () => {
+    const l = await startedLocator();
     l.runOnce(registerChallengeData);
     l.runOnce(registerStoryData);
     const challenge = vi.spyOn(l.get(ChallengeService), "clearAllCaches");

@@ -18,6 +18,7 @@ import { registerReferralProgramData } from "../../data/referral/register-referr
 import { registerStoryData } from "../../data/story/register-story-data";
 import { StoryRepository } from "../../data/story/story-repository";
 import { UserRepository } from "../../data/user/user-repository";
+import { signInRoadService } from "../../domain/account/sign-in-road";
 import { PairingInfo } from "../../domain/pairing/pairing-info";
 import { HeatmapLevel } from "../../domain/production/heatmap-level";
 import { pairingInfoStateProvider } from "../../features/pairing/pairing-info-state-provider";
@@ -97,7 +98,7 @@ export function installTestHook(appState: ProviderContainer): void {
     },
     shownRouteArgs: () => JSON.parse(JSON.stringify(shownRouteOf(router)?.route.args ?? null)),
     signIn: async (email, password) => {
-      locator.get(Session).user = await locator.get(UserRepository).signIn(email, password);
+      locator.get(Session).user = await (await signInRoadService(UserRepository)).signIn(email, password);
     },
     readHouses: async () => {
       locator.runOnce(registerHouseData);
@@ -132,8 +133,13 @@ export function installTestHook(appState: ProviderContainer): void {
         .getVeskerProfile(String(locator.get(Session).user?.userId));
       return profile?.firstname ?? null;
     },
-    push: locator.get(PushMessagingToken) as SimulatedPushMessaging,
-    wifi: locator.get(WifiControlToken) as SimulatedWifiControl,
+    // Read when a test uses them: they come with the sign-in road.
+    get push() {
+      return locator.get(PushMessagingToken) as SimulatedPushMessaging;
+    },
+    get wifi() {
+      return locator.get(WifiControlToken) as SimulatedWifiControl;
+    },
     changeBoxWifi: (serialNumber) => {
       appState.notifier(pairingInfoStateProvider).replace(PairingInfo.changeWifi(serialNumber));
       void mainStackOf(router).push(VeskBoxPairingRouter({ children: [VeskBoxPairingUnplugPlugRoute()] }));

@@ -1,4 +1,5 @@
 import { Locator, setLocatorForTests } from "../../core/locator";
+import { SignInRoad } from "../../domain/account/sign-in-road";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { UpdateAvailabilityEnum } from "../../domain/user/update-availability-enum";
 import { registerSession } from "../../services/session/register-session";
@@ -32,6 +33,8 @@ export function installTestLocator(user?: AuthenticatedUserEntity): {
   const session = new Session();
   session.user = user;
   registerSession(locator, session);
+  // Routing tests give the services they need themselves.
+  locator.registerSingleton(SignInRoad, { load: async () => {} });
   const previous = setLocatorForTests(locator);
   return { locator, session, restore: () => setLocatorForTests(previous) };
 }

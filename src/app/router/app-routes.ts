@@ -1,6 +1,6 @@
 import type { PageLoader, RouteDef, RouteEntryDef, TransitionKind } from "../../core/router";
 import * as r from "../../routes/routes";
-import { featurePage } from "./feature-page";
+import { featurePage, signInRoadPage } from "./feature-page";
 import { HomeGuard } from "./guards/home-guard";
 import { IsUserVerifiedGuard } from "./guards/is-user-verified-guard";
 import * as pages from "./placeholder-pages";
@@ -77,7 +77,7 @@ const consumptionDetailDayPage = featurePage(
 );
 
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
-const signInPage: PageLoader = () => import("../../features/account/sign-in/sign-in-page");
+const signInPage = signInRoadPage(() => import("../../features/account/sign-in/sign-in-page"));
 
 const platform = "platform";
 const slide = "slideLeftWithFade";

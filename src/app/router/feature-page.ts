@@ -1,6 +1,7 @@
 import type { Locator } from "../../core/locator";
 import { locator } from "../../core/locator";
 import type { PageLoader } from "../../core/router";
+import { SignInRoad } from "../../domain/account/sign-in-road";
 
 /** A feature's `register.ts`: the services its pages use beyond those of the start. */
 export interface FeatureRegistration {
@@ -13,8 +14,17 @@ export interface FeatureRegistration {
  */
 export function featurePage(registration: () => Promise<FeatureRegistration>, page: PageLoader): PageLoader {
   return async () => {
-    const { register } = await registration();
+    // Features build on the sign-in road's services.
+    const [{ register }] = await Promise.all([registration(), locator.get(SignInRoad).load()]);
     locator.runOnce(register);
+    return page();
+  };
+}
+
+/** A page of the sign-in road itself: its services are loaded before it. */
+export function signInRoadPage(page: PageLoader): PageLoader {
+  return async () => {
+    await locator.get(SignInRoad).load();
     return page();
   };
 }

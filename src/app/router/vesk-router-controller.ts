@@ -5,7 +5,7 @@ import { translator } from "../../core/i18n/translations";
 import { locator } from "../../core/locator";
 import type { StackRouter } from "../../core/router";
 import type { Subscription } from "../../core/stream";
-import { SessionDelegate } from "../../domain/account/session-delegate";
+import { signInRoadService } from "../../domain/account/sign-in-road";
 import { SignInRoute, VeskRouter } from "../../routes/routes";
 import { AppLifecycle, type AppLifecycleState } from "../../services/lifecycle/app-lifecycle";
 import { showMaintenanceDialog } from "./maintenance-dialog";
@@ -41,7 +41,8 @@ export class VeskAutoRouterController {
 
   async logoutAndRedirectToLogin(): Promise<void> {
     // On this phone alone: the push token stays registered on the server.
-    await locator.get(SessionDelegate).logOut();
+    const { SessionDelegate } = await import("../../domain/account/session-delegate");
+    await (await signInRoadService(SessionDelegate)).logOut();
     this._flushAllCaches();
     if (!this.mounted) return;
     await this.router.pushAndPopUntil(SignInRoute(), (route) => route.name === VeskRouter.routeName);

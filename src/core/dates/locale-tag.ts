@@ -1,9 +1,9 @@
 import type { Locale } from "date-fns";
-import { enUS } from "date-fns/locale/en-US";
 
 // The languages the app ships, each loaded when the app first runs in it; any other, or one not loaded
-// yet, falls back to the default locale's names.
+// yet, falls back to English.
 const loaders: ReadonlyMap<string, () => Promise<Locale>> = new Map([
+  ["en", async () => (await import("date-fns/locale/en-US")).enUS],
   ["el", async () => (await import("date-fns/locale/el")).el],
   ["es", async () => (await import("date-fns/locale/es")).es],
   ["fr", async () => (await import("date-fns/locale/fr")).fr],
@@ -13,7 +13,7 @@ const loaders: ReadonlyMap<string, () => Promise<Locale>> = new Map([
   ["pt", async () => (await import("date-fns/locale/pt")).pt],
   ["ro", async () => (await import("date-fns/locale/ro")).ro],
 ]);
-const loaded = new Map<string, Locale>([["en", enUS]]);
+const loaded = new Map<string, Locale>();
 
 /** "fr_FR" and "fr-FR" name the same locale; Intl and date-fns want the "-" form. */
 export function toIntlTag(localeTag: string): string {
@@ -31,7 +31,7 @@ export async function loadDateFnsLocale(localeTag: string): Promise<void> {
   if (load && !loaded.has(language)) loaded.set(language, await load());
 }
 
-/** The date-fns locale for a tag, chosen by its language subtag. */
-export function dateFnsLocaleOf(localeTag: string): Locale {
-  return loaded.get(languageOf(localeTag)) ?? enUS;
+/** The date-fns locale for a tag, chosen by its language subtag; undefined gives date-fns' own English. */
+export function dateFnsLocaleOf(localeTag: string): Locale | undefined {
+  return loaded.get(languageOf(localeTag)) ?? loaded.get("en");
 }

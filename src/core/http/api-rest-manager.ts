@@ -111,33 +111,36 @@ export class ApiRestManager {
 
   private async request(method: Method, path: string, options: RequestOptions): Promise<unknown> {
     const url = this.veskRootUrl + path + queryString(options.parameters);
-    const watchdog = new RequestWatchdog(this.timeouts);
     this.refusals.sending();
+    let watchdog: RequestWatchdog | undefined;
     try {
       const headers = await this._prepareHeader(options.headers);
       // The transport writes the multipart type with its boundary.
       if (options.body instanceof FormData) delete headers["content-type"];
       const client = await this.clientInstance();
+      // Timed from here: loading the library is not waiting for the server.
+      const timer = new RequestWatchdog(this.timeouts);
+      watchdog = timer;
       const response = await client.request({
         method,
         url,
         headers,
         data: options.body,
-        signal: watchdog.signal,
+        signal: timer.signal,
         onUploadProgress: (event: AxiosProgressEvent) => {
-          watchdog.sent(event.loaded, event.total);
+          timer.sent(event.loaded, event.total);
           options.onSendProgress?.(event.loaded, event.total ?? -1);
         },
-        onDownloadProgress: () => watchdog.received(),
+        onDownloadProgress: () => timer.received(),
         ...(options.ignoreAnswer ? { transformResponse: (data: unknown) => data } : {}),
       });
       return response.data;
     } catch (error) {
-      const exception = HttpException.fromClientError(watchdog.timeoutError() ?? error);
+      const exception = HttpException.fromClientError(watchdog?.timeoutError() ?? error);
       if (exception.statusCode === 401) this.refusals.refused(options.headers?.authorization, exception);
       throw exception;
     } finally {
-      watchdog.stop();
+      watchdog?.stop();
     }
   }
 }

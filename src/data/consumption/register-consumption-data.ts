@@ -1,4 +1,5 @@
 import type { Locator } from "../../core/locator";
+import { UserCacheOwnerTokens } from "../user-cache-owner-tokens";
 import { ConsumptionHistoryService } from "./consumption-history-service";
 import { ConsumptionMapping } from "./consumption-mapping";
 import { ConsumptionRepository } from "./consumption-repository";
@@ -7,7 +8,9 @@ import { ConsumptionService } from "./consumption-service";
 /** Load curves, indexes and consumption history, for the features that show consumption. */
 export function registerConsumptionData(l: Locator): void {
   l.registerLazySingleton(ConsumptionService, () => new ConsumptionService());
+  l.registerLazySingleton(UserCacheOwnerTokens.consumption, () => l.get(ConsumptionService));
   l.registerLazySingleton(ConsumptionHistoryService, () => new ConsumptionHistoryService());
+  l.registerLazySingleton(UserCacheOwnerTokens.consumptionHistory, () => l.get(ConsumptionHistoryService));
   l.registerLazySingleton(ConsumptionMapping, () => new ConsumptionMapping());
   l.registerLazySingleton(ConsumptionRepository, () => new ConsumptionRepository());
 }

@@ -1,4 +1,5 @@
 import type { Locator } from "../../core/locator";
+import { UserCacheOwnerTokens } from "../user-cache-owner-tokens";
 import { HouseMapping } from "./house-mapping";
 import { HouseRepository } from "./house-repository";
 import { HouseService } from "./house-service";
@@ -6,6 +7,7 @@ import { HouseService } from "./house-service";
 /** Houses and the smart-meter data consent. */
 export function registerHouseData(l: Locator): void {
   l.registerLazySingleton(HouseService, () => new HouseService());
+  l.registerLazySingleton(UserCacheOwnerTokens.house, () => l.get(HouseService));
   l.registerLazySingleton(HouseMapping, () => new HouseMapping());
   l.registerLazySingleton(HouseRepository, () => new HouseRepository());
 }

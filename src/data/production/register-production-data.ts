@@ -11,6 +11,7 @@ export function registerProductionData(l: Locator): void {
   l.registerLazySingleton(ProductionService, () => new ProductionService());
   l.registerLazySingleton(UserCacheOwnerTokens.production, () => l.get(ProductionService));
   l.registerLazySingleton(ProductionHistoryService, () => new ProductionHistoryService());
+  l.registerLazySingleton(UserCacheOwnerTokens.productionHistory, () => l.get(ProductionHistoryService));
   l.registerLazySingleton(ProductionMapping, () => new ProductionMapping());
   l.registerLazySingleton(ProductionHistoryRepository, () => new ProductionHistoryRepository());
   l.registerLazySingleton(ProductionRepository, () => new ProductionRepository());

@@ -1,6 +1,5 @@
-import { locator } from "../../core/locator";
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from "../../core/state";
-import { EmailVerificationUseCase } from "./email-verification-use-case";
+import { signInRoadService } from "./sign-in-road";
 
 /** The outcome of the last e-mail verification link: none before one, then whether it confirmed the address. */
 export class EmailVerificationNotifier extends AsyncNotifier<boolean | undefined> {
@@ -12,10 +11,10 @@ export class EmailVerificationNotifier extends AsyncNotifier<boolean | undefined
   async call(token: string, userId: number): Promise<void> {
     if (this.state.status === "loading") return;
     this.state = AsyncValue.loading(this.state);
-    this.state = await AsyncValue.guard(
-      () => locator.get(EmailVerificationUseCase).call(token, userId),
-      this.state,
-    );
+    this.state = await AsyncValue.guard(async () => {
+      const { EmailVerificationUseCase } = await import("./email-verification-use-case");
+      return (await signInRoadService(EmailVerificationUseCase)).call(token, userId);
+    }, this.state);
   }
 }
 

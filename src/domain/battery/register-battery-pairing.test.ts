@@ -6,6 +6,7 @@ import { Locator, setLocatorForTests } from "../../core/locator";
 import { SqliteDriverToken } from "../../platform/sqlite";
 import { MemoryDatabaseFileStore } from "../../platform/sqlite/memory-database-file-store";
 import { SqlJsDriver } from "../../platform/sqlite/sqljs-driver";
+import { SignInRoad } from "../account/sign-in-road";
 import { ConnectBatteryUseCase } from "./connect-battery-use-case";
 import { registerBatteryPairing } from "./register-battery-pairing";
 import { ScanBatteriesUseCase } from "./scan-batteries-use-case";
@@ -16,10 +17,11 @@ afterEach(() => {
   if (previous) setLocatorForTests(previous);
 });
 
-it("registers everything the battery pairing builds on, next to the start-up registrations", () => {
+it("registers everything the battery pairing builds on, next to the start-up registrations", async () => {
   const l = new Locator();
   previous = setLocatorForTests(l);
   setupGetIt(new TestEnvConfig(), l);
+  await l.get(SignInRoad).load();
   l.registerSingleton(SqliteDriverToken, new SqlJsDriver(() => initSqlJs(), new MemoryDatabaseFileStore()));
   l.runOnce(registerBatteryPairing);
   expect(() => l.resolveAll()).not.toThrow();

@@ -1,4 +1,4 @@
-import { namedToken } from "../../core/locator";
+import { type Locator, namedToken } from "../../core/locator";
 import { isNativePlatform } from "../is-native";
 import type { BluetoothCentral } from "./bluetooth-central";
 import { CapacitorBluetoothCentral } from "./capacitor-bluetooth-central";
@@ -17,7 +17,15 @@ export { BluetoothAdapterState, shortUuid } from "./bluetooth-central";
 
 export const BluetoothCentralToken = namedToken<BluetoothCentral>("BluetoothCentral");
 
-/** The simulator build puts its simulated central in place of this one before anything asks for it. */
-export function createBluetoothCentral(): BluetoothCentral {
+function createBluetoothCentral(): BluetoothCentral {
   return isNativePlatform() ? new CapacitorBluetoothCentral() : new UnavailableBluetoothCentral();
+}
+
+/**
+ * The phone's central, registered by the first flow that needs Bluetooth rather than at start; one the
+ * simulator build put in place at start is kept.
+ */
+export function registerBluetoothCentral(l: Locator): void {
+  if (!l.isRegistered(BluetoothCentralToken))
+    l.registerLazySingleton(BluetoothCentralToken, createBluetoothCentral);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Locator, setLocatorForTests } from "../../../core/locator";
 import { ProviderContainer } from "../../../core/state";
 import { AutoLoginEntity } from "../../../domain/account/auto-login-entity";
@@ -45,7 +45,7 @@ describe("AutoLoginNotifier", () => {
     const first = notifier().tryAutoLogin(true);
     expect(state().status).toBe("loading");
     await notifier().tryAutoLogin(false);
-    expect(useCase.runs).toHaveLength(1);
+    await vi.waitFor(() => expect(useCase.runs).toHaveLength(1));
 
     useCase.runs[0]?.resolve(anonymous);
     await first;
@@ -55,13 +55,14 @@ describe("AutoLoginNotifier", () => {
   it("runs again when the run in progress set no loading state", async () => {
     void notifier().tryAutoLogin(false);
     void notifier().tryAutoLogin(false);
-    expect(useCase.runs).toHaveLength(2);
+    await vi.waitFor(() => expect(useCase.runs).toHaveLength(2));
     expect(state()).toMatchObject({ status: "data", value: undefined });
   });
 
   it("turns a failed run into an error state", async () => {
     const run = notifier().tryAutoLogin(false);
     const failure = new Error("devices unreachable");
+    await vi.waitFor(() => expect(useCase.runs).toHaveLength(1));
     useCase.runs[0]?.reject(failure);
     await run;
     expect(state()).toMatchObject({ status: "error", error: failure });
