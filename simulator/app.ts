@@ -5,6 +5,7 @@ import { Hono } from "hono";
 import { registerAccountControls } from "./account-controls";
 import type { SimEnv } from "./auth";
 import { registerBatteryLiveControls } from "./battery-live-controls";
+import { registerConsumptionControls } from "./consumption-controls";
 import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
 import { guardControls, limitRequestBodies } from "./request-guards";
@@ -21,6 +22,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   app.use("/__sim/*", guardControls);
   registerControls(app, state);
   registerAccountControls(app, state);
+  registerConsumptionControls(app, state);
   registerDeviceControls(app, state);
   registerBoxLocalRoutes(app, state);
   registerBatteryLiveControls(app, state);

@@ -20,6 +20,9 @@ function localTime(instantMs: number, timeZone: string): LocalTime {
   };
 }
 
+/** The local start of the demo home's daily too-high half hour. */
+export const fixedPeakHour = 19;
+
 /** A bump of `height` W around `centre` o'clock, `width` hours either side. */
 function bump(hours: number, centre: number, width: number, height: number): number {
   const distance = Math.abs(hours - centre);
@@ -44,7 +47,9 @@ export function demoConsumptionWatts(slotStartMs: number, timeZone: string): num
     awake * winter * 700;
   const noise = 0.8 + 0.4 * seededUnit(`load-${slotStartMs}`);
   const appliance = seededUnit(`appliance-${slotStartMs}`) > 0.97 ? 1800 : 0;
-  return Math.round(profile * noise + appliance);
+  // Dinner in the oven every day: one half hour that the cloud always calls too high.
+  const oven = hours >= fixedPeakHour && hours < fixedPeakHour + 0.5 ? 2400 : 0;
+  return Math.round(profile * noise + appliance + oven);
 }
 
 /** The level the cloud gives a measure in the daily rose chart. */

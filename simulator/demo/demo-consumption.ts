@@ -58,7 +58,8 @@ function demoHouse(ownerId: number, state: Exclude<MeterState, "none">, expiry: 
     userAccessMode: "W",
     timeZoneId: demoTimeZone,
     loadCurveCollectState: state,
-    loadCurveCollectReason: state === "ko" ? "prm_not_found" : null,
+    loadCurveCollectReason:
+      state === "ko" ? "We could not find your meter with the delivery point number you gave." : null,
     loadCurveCollectStep: state === "ko" ? "consent_check" : null,
     loadCurveCollectExpirationDate: state === "on" ? expiry : null,
   };

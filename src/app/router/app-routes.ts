@@ -72,6 +72,11 @@ const pairingPages = {
   ),
 };
 
+const consumptionDetailDayPage = featurePage(
+  () => import("../../features/consumption/register"),
+  () => import("../../features/consumption/detail/consumption-detail-day-page"),
+);
+
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
 const signInPage = signInRoadPage(() => import("../../features/account/sign-in/sign-in-page"));
 
@@ -229,7 +234,7 @@ const rootChildren: RouteEntryDef[] = [
     slide,
     () => import("../../features/charts-details/charts-details-page"),
   ),
-  route(r.ConsumptionDetailDayRoute, "consumption-detail-day", slide, pages.ConsumptionDetailDayPage),
+  route(r.ConsumptionDetailDayRoute, "consumption-detail-day", slide, consumptionDetailDayPage),
   route(r.ConsumptionLibraryRoute, "consumption-library", slide, pages.ConsumptionLibraryPage),
   route(r.CommunityWorldHeatmapRoute, "community-world-heatmap", slide, pages.CommunityWorldHeatmapPage),
   route(r.TabsNavigationRouter, "tabs", fade, () => import("../tabs/tabs-navigation-page"), {

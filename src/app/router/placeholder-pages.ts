@@ -8,7 +8,6 @@ export const SignUpPage = placeholder;
 export const SignUpDetailsPage = placeholder;
 export const ForgotPasswordPage = placeholder;
 export const ResetPasswordPage = placeholder;
-export const ConsumptionDetailDayPage = placeholder;
 export const ConsumptionLibraryPage = placeholder;
 export const CommunityWorldHeatmapPage = placeholder;
 export const CommunityMainPage = placeholder;

@@ -1,11 +1,14 @@
 import { type ComponentType, lazy } from "react";
 import { locator } from "../../core/locator";
 
-// The consumption feature replaces this line with its own view.
-const placeholder = () => import("./energy-view-placeholder");
-
-export const ConsumptionMainPage: ComponentType<{ readonly showConsumptionTodayFirst: boolean }> =
-  lazy(placeholder);
+/** The consumption feature's services and view arrive together, when the view is first shown. */
+export const ConsumptionMainPage: ComponentType<{ readonly showConsumptionTodayFirst: boolean }> = lazy(
+  async () => {
+    const { register } = await import("../consumption/register");
+    locator.runOnce(register);
+    return import("../consumption/consumption-main-page");
+  },
+);
 
 /** The storing view arrives with its services, in its own chunk, the first time its tab shows. */
 export const StoringMainPage: ComponentType = lazy(async () => {

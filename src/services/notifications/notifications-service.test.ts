@@ -249,7 +249,8 @@ describe("tapped messages", () => {
   it("opens the energy tab for the weather challenge in a single shell", async () => {
     const app = await signedInOnTheTabs();
     push().tap({ data: { challenge: "consumption_weather" } });
-    await vi.waitFor(() => expect(app.currentPath).toBe("/tabs/energy"));
+    // The energy tab's page is loaded (and, on a first run, compiled) before the path changes.
+    await vi.waitFor(() => expect(app.currentPath).toBe("/tabs/energy"), { timeout: 5000 });
     expect(shownNames(app)).toEqual(["TabsNavigationRouter"]);
     expect(app.deepestActive().collection.has("EnergyMainRoute")).toBe(true);
   });
