@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { HttpException } from "../../core/errors/http-exception";
 import { type Locator, setLocatorForTests } from "../../core/locator";
-import { ConsumptionService } from "../../data/consumption/consumption-service";
-import { HouseService } from "../../data/house/house-service";
+import type { ConsumptionService } from "../../data/consumption/consumption-service";
+import { ConsumptionServiceTokens } from "../../data/consumption/consumption-tokens";
+import type { HouseService } from "../../data/house/house-service";
+import { HouseServiceToken } from "../../data/house/house-service-token";
 import { inTimeZone } from "../../data/testing/time-zone";
 import { VeskerLevel } from "../../services/session/vesker-level";
 import { ConsumptionCubit } from "./consumption-cubit";
@@ -25,8 +27,13 @@ function setUp(userId: number | undefined = 7) {
   const ctx = consumptionLocator(userId);
   previous = ctx.previous;
   ctx.houses.push(house(1), house(2));
-  ctx.l.registerSingleton(ConsumptionService, ctx.consumption as unknown as ConsumptionService);
-  ctx.l.registerSingleton(HouseService, { getHouses: async () => ctx.houses } as unknown as HouseService);
+  ctx.l.registerSingleton(
+    ConsumptionServiceTokens.consumption,
+    ctx.consumption as unknown as ConsumptionService,
+  );
+  ctx.l.registerSingleton(HouseServiceToken, {
+    getHouses: async () => ctx.houses,
+  } as unknown as HouseService);
   cubit = new ConsumptionCubit();
   const states: ConsumptionState[] = [];
   cubit.stream.listen((s) => states.push(s));

@@ -3,8 +3,9 @@ import { locator } from "../../core/locator";
 import { Cubit } from "../../core/state";
 import type { Subscription } from "../../core/stream";
 import { debugPrint } from "../../core/utils/debug-print";
-import { ConsumptionService, type LoadCurveMode } from "../../data/consumption/consumption-service";
-import { HouseService } from "../../data/house/house-service";
+import type { LoadCurveMode } from "../../data/consumption/consumption-service";
+import { ConsumptionServiceTokens } from "../../data/consumption/consumption-tokens";
+import { HouseServiceToken } from "../../data/house/house-service-token";
 import { Session } from "../../services/session/session";
 import { VeskerLevel } from "../../services/session/vesker-level";
 import { type ConsumptionState, consumptionStateLoading } from "./consumption-state";
@@ -17,8 +18,8 @@ interface LoadArguments {
 
 /** One week of one house's load curve, split into days and petals; reloads when the consents change. */
 export class ConsumptionCubit extends Cubit<ConsumptionState> {
-  private readonly consumptionService = locator.get(ConsumptionService);
-  private readonly houseService = locator.get(HouseService);
+  private readonly consumptionService = locator.get(ConsumptionServiceTokens.consumption);
+  private readonly houseService = locator.get(HouseServiceToken);
   private readonly session = locator.get(Session);
   private readonly consentSubscription: Subscription;
   /** Only the newest load may set the state: a late answer for an older week must not show. */

@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Locator, setLocatorForTests } from "../../core/locator";
 import { ChartHourIntervalType } from "../../core/shared/chart-hour-interval-type";
 import { DateUnit } from "../../core/shared/date-unit";
-import { ConsumptionHistoryService } from "../../data/consumption/consumption-history-service";
-import { ConsumptionService } from "../../data/consumption/consumption-service";
+import type { ConsumptionHistoryService } from "../../data/consumption/consumption-history-service";
+import type { ConsumptionService } from "../../data/consumption/consumption-service";
+import { ConsumptionServiceTokens } from "../../data/consumption/consumption-tokens";
 import type { HouseLoadCurves } from "../../data/consumption/house-load-curves";
 import { inTimeZone } from "../../data/testing/time-zone";
 import type { HistorySelectionModeEntity } from "../../services/preferences/history-selection-mode-entity";
-import { HistorySelectionModePreferencesRepository } from "../../services/preferences/history-selection-mode-preferences-repository";
+import type { HistorySelectionModePreferencesRepository } from "../../services/preferences/history-selection-mode-preferences-repository";
+import { HistorySelectionModeRepositoryToken } from "../../services/preferences/history-selection-mode-repository-token";
 import { ConsumptionHistoryCubit } from "./consumption-history-cubit";
 import type { ConsumptionHistoryState } from "./consumption-history-state";
 import { consumptionLocator, halfHour } from "./testing/consumption-fakes";
@@ -33,14 +35,14 @@ function setUp(mode?: HistorySelectionModeEntity) {
   }[] = [];
   const ask = (source: string) => (from: Date, to: Date) =>
     new Promise<HouseLoadCurves>((answer, fail) => asked.push({ source, from, to, answer, fail }));
-  ctx.l.registerSingleton(ConsumptionService, {
+  ctx.l.registerSingleton(ConsumptionServiceTokens.consumption, {
     loadCurve: ask("load-curve"),
   } as unknown as ConsumptionService);
-  ctx.l.registerSingleton(ConsumptionHistoryService, {
+  ctx.l.registerSingleton(ConsumptionServiceTokens.history, {
     fetchDaily: ask("daily"),
     fetchMonthly: ask("monthly"),
   } as unknown as ConsumptionHistoryService);
-  ctx.l.registerSingleton(HistorySelectionModePreferencesRepository, {
+  ctx.l.registerSingleton(HistorySelectionModeRepositoryToken, {
     getHistorySelectionMode: async () => mode,
   } as unknown as HistorySelectionModePreferencesRepository);
   const cubit = new ConsumptionHistoryCubit();

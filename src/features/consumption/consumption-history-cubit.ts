@@ -3,11 +3,10 @@ import { SessionContext } from "../../core/session-context";
 import type { ChartGroupEntity } from "../../core/shared/chart-group-entity";
 import { ChartHourIntervalType } from "../../core/shared/chart-hour-interval-type";
 import { Cubit } from "../../core/state";
-import { ConsumptionHistoryService } from "../../data/consumption/consumption-history-service";
-import { ConsumptionService } from "../../data/consumption/consumption-service";
+import { ConsumptionServiceTokens } from "../../data/consumption/consumption-tokens";
 import type { HouseLoadCurves } from "../../data/consumption/house-load-curves";
 import type { Measures } from "../../data/consumption/measures";
-import { HistorySelectionModePreferencesRepository } from "../../services/preferences/history-selection-mode-preferences-repository";
+import { HistorySelectionModeRepositoryToken } from "../../services/preferences/history-selection-mode-repository-token";
 import type { ConsumptionHistoryChartMapper } from "./consumption-history-chart-mapper";
 import { type ConsumptionHistoryState, consumptionHistoryLoading } from "./consumption-history-state";
 
@@ -22,9 +21,9 @@ function measuresOf(curves: HouseLoadCurves, houseId: number | undefined): reado
 
 /** The bars of one period of the consumption history: a day, a week, a month or a year. */
 export class ConsumptionHistoryCubit extends Cubit<ConsumptionHistoryState> {
-  private readonly consumptionService = locator.get(ConsumptionService);
-  private readonly historyService = locator.get(ConsumptionHistoryService);
-  private readonly selectionModeRepository = locator.get(HistorySelectionModePreferencesRepository);
+  private readonly consumptionService = locator.get(ConsumptionServiceTokens.consumption);
+  private readonly historyService = locator.get(ConsumptionServiceTokens.history);
+  private readonly selectionModeRepository = locator.get(HistorySelectionModeRepositoryToken);
   /** Only the newest fetch may set the state: a slow older period must not replace the one asked last. */
   private latestFetch = 0;
 

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { HttpException } from "../../core/errors/http-exception";
 import { type Locator, setLocatorForTests } from "../../core/locator";
 import { ChallengeService } from "../../data/challenge/challenge-service";
-import { ConsumptionService } from "../../data/consumption/consumption-service";
+import type { ConsumptionService } from "../../data/consumption/consumption-service";
+import { ConsumptionServiceTokens } from "../../data/consumption/consumption-tokens";
 import { EcowattConsumptionCubit } from "./ecowatt-consumption-cubit";
 import { consumptionLocator } from "./testing/consumption-fakes";
 
@@ -25,7 +26,7 @@ function setUp(mnemonics: string[], signals: () => Promise<unknown>) {
       return { events: [] };
     },
   } as unknown as ChallengeService);
-  ctx.l.registerSingleton(ConsumptionService, {
+  ctx.l.registerSingleton(ConsumptionServiceTokens.consumption, {
     getEcowattData: () => {
       calls.push("signals");
       return signals();

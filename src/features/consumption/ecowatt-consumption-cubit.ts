@@ -1,6 +1,6 @@
 import { locator } from "../../core/locator";
 import { Cubit } from "../../core/state";
-import { ConsumptionService } from "../../data/consumption/consumption-service";
+import { ConsumptionServiceTokens } from "../../data/consumption/consumption-tokens";
 import {
   type EcowattConsumptionState,
   ecowattConsumptionStateFailure,
@@ -12,7 +12,7 @@ const weatherChallenge = "consumption_weather";
 
 /** Fills the caches of the challenges, the weather challenge's events and the grid signals. */
 export class EcowattConsumptionCubit extends Cubit<EcowattConsumptionState> {
-  private readonly consumptionService = locator.get(ConsumptionService);
+  private readonly consumptionService = locator.get(ConsumptionServiceTokens.consumption);
 
   constructor() {
     super(ecowattConsumptionStateLoading);

@@ -5,6 +5,7 @@ import { DeviceRegistrationMapping } from "./device-registration-mapping";
 import { DeviceRegistrationPreferencesRepository } from "./device-registration-preferences-repository";
 import { HistorySelectionModeMapping } from "./history-selection-mode-mapping";
 import { HistorySelectionModePreferencesRepository } from "./history-selection-mode-preferences-repository";
+import { HistorySelectionModeRepositoryToken } from "./history-selection-mode-repository-token";
 import { SharedPreferencesWrapper } from "./shared-preferences-wrapper";
 
 /** The stored records' wrapper, mappings and repositories, as lazy singletons (the app and tests alike). */
@@ -26,5 +27,8 @@ export function registerStoredRecords(l: Locator): void {
   l.registerLazySingleton(
     HistorySelectionModePreferencesRepository,
     () => new HistorySelectionModePreferencesRepository(),
+  );
+  l.registerLazySingleton(HistorySelectionModeRepositoryToken, () =>
+    l.get(HistorySelectionModePreferencesRepository),
   );
 }
