@@ -5,7 +5,10 @@ import { ProgressBar } from "../../ui/components/loaders/progress-bar";
 const S = UserOrderStatusEnum;
 
 /** The four steps of the bar; the first and third take the order's own status when it is their variant. */
-export function userOrderProgressSteps(status: UserOrderStatusEnum) {
+export function userOrderProgressSteps(status: UserOrderStatusEnum): {
+  readonly statuses: readonly UserOrderStatusEnum[];
+  readonly labelKeys: readonly string[];
+} {
   return {
     statuses: [
       status === S.preOrder ? S.preOrder : S.new,
