@@ -8,6 +8,7 @@ import type { Locator } from "../../core/locator";
 import type { StackRouter } from "../../core/router";
 import { withSimulator } from "../../data/testing/simulator-test-context";
 import { UserService } from "../../data/user/user-service";
+import { SignInRoad } from "../../domain/account/sign-in-road";
 import { AnalyticsClientToken, RecordingAnalyticsClient } from "../../platform/analytics";
 import { DeviceInfoToken } from "../../platform/device-info";
 import { KeyValueStoreToken } from "../../platform/preferences";
@@ -74,6 +75,8 @@ function register(l: Locator): void {
   l.registerLazySingleton(AnalyticsServices, () => new AnalyticsServices());
   l.registerLazySingleton(NotificationsService, () => new NotificationsService());
   l.registerLazySingleton(NotificationRoutes, () => new AppNotificationRoutes());
+  // The order page's loader waits for the road; what the tests need of it is registered above.
+  l.registerSingleton(SignInRoad, { load: async () => {} });
 }
 
 const ctx = withSimulator(register);
