@@ -123,4 +123,10 @@ test("the demo household follows its orders and claims a missing one", async ({ 
   await back(page);
   await expect(order(page, 7103)).toContainText(`#${claimable.orderNumber}`);
   expect(await seenFlag(page)).toBe("true");
+
+  // Signing out (as a refused token does) leaves the flag to the phone.
+  await page.evaluate(() => window.__veskTest?.emitHttpException(401));
+  await expect(page.getByTestId("sign-in-page")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("vesk.auth_user"))).toBeNull();
+  expect(await seenFlag(page)).toBe("true");
 });

@@ -9,8 +9,8 @@ import { VeskSvgIcon } from "../../ui/components/images/vesk-svg-icon";
 import { defaultHighlightColor, defaultSplashColor, InkResponse } from "../../ui/components/ink/ink-response";
 import { VeskText } from "../../ui/components/text/vesk-text";
 import { BottomSheetHelper } from "../../ui/screen-services/bottom-sheet-helper";
+import { needHelp } from "./need-help";
 import styles from "./orders.module.css";
-import { needHelp } from "./user-order-start-reconciliation";
 
 function UserOrderButtonAction({ onTap, label }: { readonly onTap: () => void; readonly label: string }) {
   return (

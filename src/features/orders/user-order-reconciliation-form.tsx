@@ -12,10 +12,10 @@ import { TextEditingController } from "../../ui/components/text-field/text-editi
 import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
 import { ValidatorsHelper } from "../../ui/screen-services/validators-helper";
 import { WidgetHelper } from "../../ui/screen-services/widget-helper";
+import { needHelp } from "./need-help";
 import { orderNumberValidator } from "./order-number-validator";
 import styles from "./orders.module.css";
 import { userOrderReconciliationNotifierProvider } from "./user-order-reconciliation-notifier";
-import { needHelp } from "./user-order-start-reconciliation";
 
 /** The order's number and the e-mail it was placed with; checked when submitted. */
 export function UserOrderReconciliationForm() {

@@ -1,7 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { locator } from "../../core/locator";
 import { useRouter } from "../../core/router";
-import { NeedHelpUseCase } from "../../domain/orders/need-help-use-case";
 import { UserOrderReconciliationRoute } from "../../routes/routes";
 import { SvgIconName } from "../../ui/assets/svg-icon-name";
 import { CenteredTextButton } from "../../ui/components/buttons/centered-text-button";
@@ -9,14 +7,8 @@ import { TertiaryLinkButton } from "../../ui/components/buttons/tertiary-link-bu
 import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { VeskSvgIcon } from "../../ui/components/images/vesk-svg-icon";
 import { VeskText } from "../../ui/components/text/vesk-text";
-import { sessionLocaleName } from "../../ui/format/session-locale";
-import { languageCodeOf } from "./order-text-context";
+import { needHelp } from "./need-help";
 import styles from "./orders.module.css";
-
-/** Opens the help centre in the session's language. */
-export function needHelp(): void {
-  void locator.get(NeedHelpUseCase).call(languageCodeOf(sessionLocaleName()));
-}
 
 /** The offer, under the order list, to claim an order that is missing from it. */
 export function UserOrderStartReconciliation() {
