@@ -50,10 +50,84 @@ const kit = (quantity: number): DemoOrderProduct => ({
   localizedDescription: "Un panneau de 400 W avec son micro-onduleur",
 });
 
+const battery: DemoOrderProduct = {
+  quantity: 1,
+  name: "Vesk battery 2 kWh",
+  linePrice: 890,
+  lineDiscount: 0,
+  pictureUrl: null,
+  localizedName: "Batterie Vesk 2 kWh",
+  localizedDescription: null,
+};
+
+const cable: DemoOrderProduct = {
+  quantity: 1,
+  name: "Extension cable 5 m",
+  linePrice: 24.5,
+  lineDiscount: 0,
+  pictureUrl: null,
+  localizedName: null,
+  localizedDescription: null,
+};
+
+/** Orders across the statuses that the order screens treat apart. */
+function moreDemoOrders(now: number): DemoOrder[] {
+  const blank = {
+    trackingNumber: null,
+    trackingUrl: null,
+    shippingWeek: null,
+    shippingDate: null,
+    deliveryAppointmentDate: null,
+    deliveryDate: null,
+    invoiceLink: null,
+  };
+  return [
+    {
+      ...blank,
+      id: 7104,
+      // The shop gave no number: the screens show the id.
+      orderNumber: null,
+      status: "processing",
+      orderDate: daysAgo(now, 2).toISOString(),
+      shippingWeek: Number(format(daysAgo(now, -14), "I")),
+      subTotalAmount: 1363.5,
+      products: [kit(1), battery, cable],
+      // Not invoiceable yet: the screens offer no invoice.
+      invoiceLink: "https://shop.vesk.test/invoices/7104.pdf",
+    },
+    {
+      ...blank,
+      id: 7105,
+      orderNumber: "100755",
+      trackingNumber: "6B987654321",
+      // Not a web address: the app must not open it.
+      trackingUrl: "ftp://track.vesk.test/6B987654321",
+      status: "shipped",
+      orderDate: daysAgo(now, 6).toISOString(),
+      shippingDate: daysAgo(now, 3).toISOString(),
+      subTotalAmount: 890,
+      products: [battery],
+      invoiceLink: "https://shop.vesk.test/invoices/100755.pdf",
+    },
+    {
+      ...blank,
+      id: 7106,
+      orderNumber: "100410",
+      status: "canceled",
+      orderDate: daysAgo(now, 60).toISOString(),
+      subTotalAmount: 0,
+      products: [cable],
+    },
+  ];
+}
+
 export const claimableOrderNumber = 100742;
 export const claimableOrderEmail = "camille.martin@mail.test";
 
-/** The demo user's shop: one order shipped 20 days ago, one of a status newer than the app, one to claim. */
+/**
+ * The demo user's shop: one order shipped 20 days ago, one of a status newer than the app, a few more across
+ * the statuses, and one to claim.
+ */
 export function demoOrders(demoUserId: number, now = Date.now()): DemoOrders {
   const shipped: DemoOrder = {
     id: 7101,
@@ -101,7 +175,7 @@ export function demoOrders(demoUserId: number, now = Date.now()): DemoOrders {
     invoiceLink: null,
   };
   return {
-    byUser: new Map([[demoUserId, [shipped, unknownStatus]]]),
+    byUser: new Map([[demoUserId, [shipped, unknownStatus, ...moreDemoOrders(now)]]]),
     unclaimed: [{ email: claimableOrderEmail, order: toClaim }],
   };
 }

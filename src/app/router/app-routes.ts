@@ -76,6 +76,15 @@ const consumptionDetailDayPage = featurePage(
   () => import("../../features/consumption/register"),
   () => import("../../features/consumption/detail/consumption-detail-day-page"),
 );
+const ordersPage = (load: PageLoader) => featurePage(() => import("../../features/orders/register"), load);
+/** The shop orders' pages, with the feature's services. */
+const ordersPages = {
+  UserOrdersListPage: ordersPage(() => import("../../features/orders/user-orders-list-page")),
+  UserOrderDetailsPage: ordersPage(() => import("../../features/orders/user-order-details-page")),
+  UserOrderReconciliationPage: ordersPage(
+    () => import("../../features/orders/user-order-reconciliation-page"),
+  ),
+};
 
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
 const signInPage = signInRoadPage(() => import("../../features/account/sign-in/sign-in-page"));
@@ -95,7 +104,7 @@ const settingsMenu: RouteEntryDef[] = [
   route(r.SettingsMenuRoute, "settings_menu", platform, pages.SettingsMenuPage, { initial: true }),
   route(r.SettingsAccountRoute, "account", slide, pages.SettingsAccountPage),
   route(r.SettingsInstallationsRoute, "installation", slide, pages.SettingsInstallationsPage),
-  route(r.UserOrdersListRoute, "user_orders_list", slide, pages.UserOrdersListPage),
+  route(r.UserOrdersListRoute, "user_orders_list", slide, ordersPages.UserOrdersListPage),
   route(r.SettingsEditInstallationRoute, "installation-edit", slide, pages.SettingsEditInstallationPage),
   route(r.SettingsPublicProfileRoute, "profile-settings", slide, pages.SettingsPublicProfilePage),
   route(r.SettingsLanguageRoute, "language", slide, pages.SettingsLanguagePage),
@@ -243,12 +252,12 @@ const rootChildren: RouteEntryDef[] = [
     children: tabs,
   }),
   route(r.SettingsMenuRouter, "settings", fade, undefined, { children: settingsMenu }),
-  route(r.UserOrderDetailsRoute, "user_order_details", slide, pages.UserOrderDetailsPage),
+  route(r.UserOrderDetailsRoute, "user_order_details", slide, ordersPages.UserOrderDetailsPage),
   route(
     r.UserOrderReconciliationRoute,
     "user_order_reconciliation",
     slide,
-    pages.UserOrderReconciliationPage,
+    ordersPages.UserOrderReconciliationPage,
   ),
   route(r.ReferralProgramRoute, "referral-program", slide, pages.ReferralProgramPage),
   route(

@@ -10,6 +10,8 @@ const defaults = {
   boxAddress: "192.168.4.1",
   referralSiteUrl: "https://invite.vesk.energy",
   helpCentreUrl: "https://help.vesk.energy",
+  orderModificationFormUrl: "https://shop.vesk.energy/order-change",
+  orderCancellationFormUrl: "https://shop.vesk.energy/order-cancellation",
   appleServiceId: "energy.vesk.app.signin",
 } as const;
 
@@ -41,6 +43,11 @@ export class EnvConfigProd extends EnvConfig {
   readonly boxKeyHex = setting("VITE_BOX_KEY", "");
   readonly referralSiteUrl = setting("VITE_REFERRAL_SITE", defaults.referralSiteUrl);
   readonly helpCentreUrl = setting("VITE_HELP_CENTRE", defaults.helpCentreUrl);
+  readonly orderModificationFormUrl = setting("VITE_ORDER_CHANGE_FORM", defaults.orderModificationFormUrl);
+  readonly orderCancellationFormUrl = setting(
+    "VITE_ORDER_CANCELLATION_FORM",
+    defaults.orderCancellationFormUrl,
+  );
   readonly appleServiceId = setting("VITE_APPLE_SERVICE_ID", defaults.appleServiceId);
   // The firmware's values are not ours to ship: a phone build takes them from its build environment.
   readonly batteryCipherKey = setting("VITE_BATTERY_CIPHER_KEY", "");

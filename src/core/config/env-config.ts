@@ -12,6 +12,10 @@ export abstract class EnvConfig {
   abstract readonly referralSiteUrl: string;
   /** Help centre base URL. */
   abstract readonly helpCentreUrl: string;
+  /** The shop's form for changing an order. */
+  abstract readonly orderModificationFormUrl: string;
+  /** The shop's form for cancelling an order. */
+  abstract readonly orderCancellationFormUrl: string;
   /** Apple sign-in service identifier. */
   abstract readonly appleServiceId: string;
   /** The battery firmware's AES-128 key, a 16-character ASCII text; empty when the build was given none. */

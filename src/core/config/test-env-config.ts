@@ -9,6 +9,8 @@ export class TestEnvConfig extends EnvConfig {
   readonly boxKeyHex = "00112233445566778899aabbccddeeff";
   readonly referralSiteUrl = "https://invite.example";
   readonly helpCentreUrl = "https://help.example";
+  readonly orderModificationFormUrl = "https://shop.example/order-change";
+  readonly orderCancellationFormUrl = "https://shop.example/order-cancellation";
   readonly appleServiceId = "test.signin";
   readonly batteryCipherKey = (import.meta.env.VITE_BATTERY_CIPHER_KEY as string | undefined) ?? "";
   readonly batteryCipherIv = (import.meta.env.VITE_BATTERY_CIPHER_IV as string | undefined) ?? "";

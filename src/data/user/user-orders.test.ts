@@ -251,12 +251,16 @@ describe("the demo household's orders", () => {
   it("lists an order shipped 20 days ago as delivered and one of unknown status as new", async () => {
     ctx.signIn();
     const { data } = await repository().getUserOrders();
-    expect(data?.map((o) => o.status)).toEqual([UserOrderStatusEnum.delivered, UserOrderStatusEnum.new]);
+    expect(data?.slice(0, 2).map((o) => o.status)).toEqual([
+      UserOrderStatusEnum.delivered,
+      UserOrderStatusEnum.new,
+    ]);
     expect(data?.[1]?.deliveryAppointmentDate).toBeInstanceOf(Date);
   });
 
   it("claims the order by its number and e-mail once, after which it is listed", async () => {
     ctx.signIn();
+    const before = (await repository().getUserOrders()).data?.length ?? 0;
     const claimed = await repository().reconciliateOrder(
       claimableOrderNumber,
       claimableOrderEmail.toUpperCase(),
@@ -265,7 +269,7 @@ describe("the demo household's orders", () => {
       state: ProcessingState.success,
       data: { orderNumber: String(claimableOrderNumber) },
     });
-    expect((await repository().getUserOrders()).data).toHaveLength(3);
+    expect((await repository().getUserOrders()).data).toHaveLength(before + 1);
     expect((await repository().getUserOrderById(claimed.data?.id ?? 0)).data?.id).toBe(claimed.data?.id);
     expect((await repository().reconciliateOrder(claimableOrderNumber, claimableOrderEmail)).state).toBe(
       ProcessingState.blockingError,

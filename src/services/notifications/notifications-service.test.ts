@@ -80,6 +80,8 @@ function register(l: Locator): void {
   l.registerLazySingleton(AnalyticsServices, () => new AnalyticsServices());
   l.registerLazySingleton(NotificationsService, () => new NotificationsService());
   l.registerLazySingleton(NotificationRoutes, () => new AppNotificationRoutes());
+  // The order page's loader waits for the road; what the tests need of it is registered above.
+  l.registerSingleton(SignInRoad, { load: async () => {} });
 }
 
 const ctx = withSimulator(register);
@@ -258,8 +260,10 @@ describe("tapped messages", () => {
   it("routes a tap on a foreground notification by its payload", async () => {
     const app = await signedInOnTheTabs();
     local().tap('{"type":"update-order-status","orderId":"42"}');
-    await vi.waitFor(() =>
-      expect(shownNames(app)).toEqual(["TabsNavigationRouter", "UserOrderDetailsRoute"]),
+    // The order page is a real feature chunk now: its first import can take a while under a loaded run.
+    await vi.waitFor(
+      () => expect(shownNames(app)).toEqual(["TabsNavigationRouter", "UserOrderDetailsRoute"]),
+      { timeout: 5_000 },
     );
     expect(mainStack(app).current?.args).toMatchObject({ orderId: 42, fromReconciliation: false });
   });

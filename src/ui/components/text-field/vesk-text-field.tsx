@@ -75,6 +75,7 @@ function Name(props: NameProps) {
 interface NumberProps extends FieldProps {
   readonly maxLength?: number;
   readonly onChanged?: OnText;
+  readonly onFieldSubmitted?: OnText;
   readonly textInputAction?: TextInputAction;
 }
 
