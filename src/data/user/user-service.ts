@@ -40,7 +40,10 @@ export class UserService {
     return AuthenticatedUser.fromJson(answer);
   }
 
-  /** With social details the provider's token stands in for e-mail and password. */
+  /**
+   * With social details the provider's token stands in for e-mail and password, with the platform
+   * the token was issued on.
+   */
   async signUp(
     firstname: string,
     lastname: string,
@@ -50,7 +53,7 @@ export class UserService {
     social?: UserFromSocialLoginModel,
   ): Promise<AuthenticatedUser> {
     const credentials = social
-      ? { issuer: social.provider.issuer, platform: "android", token: social.token }
+      ? { issuer: social.provider.issuer, platform: social.platform, token: social.token }
       : { email, password };
     const answer = await this.api.post(paths.account, {
       body: { firstname, lastname, countryCode, ...credentials },
