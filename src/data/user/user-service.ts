@@ -52,6 +52,7 @@ export class UserService {
     countryCode: string,
     social?: UserFromSocialLoginModel,
   ): Promise<AuthenticatedUser> {
+    if (!social) rememberSecret(password);
     const credentials = social
       ? { issuer: social.provider.issuer, platform: social.platform, token: social.token }
       : { email, password };
