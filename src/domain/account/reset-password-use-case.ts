@@ -13,7 +13,8 @@ export class ResetPasswordUseCase {
     try {
       answer = await this.userRepository.resetPassword(hash, password);
     } catch (error) {
-      if (error instanceof HttpException && error.code === "not_found") throw new ResetPasswordExpiredException();
+      if (error instanceof HttpException && error.code === "not_found")
+        throw new ResetPasswordExpiredException();
       throw error;
     }
     if (!answer.success) throw new ResetPasswordExpiredException();

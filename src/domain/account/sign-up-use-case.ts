@@ -19,7 +19,14 @@ export class SignUpUseCase {
     password: string,
     socialUser: UserFromSocialLoginModel | undefined,
   ): Promise<void> {
-    const user = await this.userRepository.signUp(countryCode, email, firstname, lastname, password, socialUser);
+    const user = await this.userRepository.signUp(
+      countryCode,
+      email,
+      firstname,
+      lastname,
+      password,
+      socialUser,
+    );
     if (!user) throw new UserNotFoundException();
     if (!user.email) this.cloudLoggerRepository.errorSignUpUserEmailNull(user);
     await this.sessionDelegate.logIn(user);
