@@ -70,6 +70,7 @@ const pairingPages = {
 
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
 const signInPage = signInRoadPage(() => import("../../features/account/sign-in/sign-in-page"));
+const account = () => import("../../features/account/register");
 
 const platform = "platform";
 const slide = "slideLeftWithFade";
@@ -215,10 +216,25 @@ const rootChildren: RouteEntryDef[] = [
   route(r.WelcomeRoute, "welcome-main", platform, welcomePage, { initial: true }),
   { path: "welcome", redirectTo: "welcome-main" },
   route(r.SignInRoute, "sign-in", slide, signInPage),
-  route(r.SignUpRoute, "sign-up", slide, pages.SignUpPage),
+  route(
+    r.SignUpRoute,
+    "sign-up",
+    slide,
+    featurePage(account, () => import("../../features/account/sign-up/sign-up-page")),
+  ),
   route(r.SignUpDetailsRoute, "sign-up-details", fade, pages.SignUpDetailsPage),
-  route(r.ForgotPasswordRoute, "forgot-password", fade, pages.ForgotPasswordPage),
-  route(r.ResetPasswordRoute, "reset-password/:hash", platform, pages.ResetPasswordPage),
+  route(
+    r.ForgotPasswordRoute,
+    "forgot-password",
+    fade,
+    featurePage(account, () => import("../../features/account/forgot-password/forgot-password-page")),
+  ),
+  route(
+    r.ResetPasswordRoute,
+    "reset-password/:hash",
+    platform,
+    featurePage(account, () => import("../../features/account/reset-password/reset-password-page")),
+  ),
   route(r.ChartsDetailsRoute, "charts-details", slide, pages.ChartsDetailsPage),
   route(r.ConsumptionDetailDayRoute, "consumption-detail-day", slide, pages.ConsumptionDetailDayPage),
   route(r.ConsumptionLibraryRoute, "consumption-library", slide, pages.ConsumptionLibraryPage),

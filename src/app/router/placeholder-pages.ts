@@ -4,10 +4,7 @@ import type { PageLoader } from "../../core/router";
 // with its own page and removes it here.
 const placeholder: PageLoader = () => import("./placeholder-page");
 
-export const SignUpPage = placeholder;
 export const SignUpDetailsPage = placeholder;
-export const ForgotPasswordPage = placeholder;
-export const ResetPasswordPage = placeholder;
 export const ChartsDetailsPage = placeholder;
 export const ConsumptionDetailDayPage = placeholder;
 export const ConsumptionLibraryPage = placeholder;
