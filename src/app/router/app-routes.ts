@@ -222,7 +222,12 @@ const rootChildren: RouteEntryDef[] = [
     slide,
     featurePage(account, () => import("../../features/account/sign-up/sign-up-page")),
   ),
-  route(r.SignUpDetailsRoute, "sign-up-details", fade, pages.SignUpDetailsPage),
+  route(
+    r.SignUpDetailsRoute,
+    "sign-up-details",
+    fade,
+    featurePage(account, () => import("../../features/account/sign-up/sign-up-details-page")),
+  ),
   route(
     r.ForgotPasswordRoute,
     "forgot-password",

@@ -4,7 +4,6 @@ import type { PageLoader } from "../../core/router";
 // with its own page and removes it here.
 const placeholder: PageLoader = () => import("./placeholder-page");
 
-export const SignUpDetailsPage = placeholder;
 export const ChartsDetailsPage = placeholder;
 export const ConsumptionDetailDayPage = placeholder;
 export const ConsumptionLibraryPage = placeholder;
