@@ -5,6 +5,7 @@ import {
   type PageLoader,
   type PageRouteInfo,
   RootStackRouter,
+  type RouteDef,
   RouterOutlet,
   type StackRouter,
 } from "../../../core/router";
@@ -21,13 +22,25 @@ export interface ShownPages {
 }
 
 /**
- * Renders `pages` (route name to page, or to its path and page) as the children of a root route, in English, with the
+ * Renders `pages` (route name to page, or to the rest of its route) as the children of a root route, in English, with the
  * application-wide localisation, and opens `first` on them.
  */
-export async function showPages(
-  pages: Record<string, PageLoader | { readonly path: string; readonly page: PageLoader }>,
-  first: PageRouteInfo,
-): Promise<ShownPages> {
+type PageEntry = PageLoader | Omit<RouteDef, "name">;
+
+/** A page that shows only its route's name, for the pages a test leads to. */
+export const stubPage =
+  (testId: string): PageLoader =>
+  async () => ({ default: () => <main data-testid={testId} /> });
+
+/** The tab shell on its home tab, where a sign-in ends. */
+export const tabShell: Record<string, PageEntry> = {
+  TabsNavigationRouter: {
+    path: "tabs",
+    children: [{ name: "HomeMainRoute", path: "home", initial: true, page: stubPage("home") }],
+  },
+};
+
+export async function showPages(pages: Record<string, PageEntry>, first: PageRouteInfo): Promise<ShownPages> {
   await loadTranslations("en");
   const children = Object.entries(pages).map(([name, entry], index) => ({
     name,
