@@ -3,13 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTestLocator, signedInUser } from "../../../app/router/app-router.testing";
 import { GlobalExceptionStream } from "../../../core/errors/global-exception-stream";
 import { HttpException } from "../../../core/errors/http-exception";
+import type { Token } from "../../../core/locator";
+import { ProcessingResult } from "../../../core/result/processing-result";
 import { AuthenticatedSignInUseCase } from "../../../domain/account/authenticated-sign-in-use-case";
+import { SignInException } from "../../../domain/account/sign-in-exception";
 import { SignInUseCase } from "../../../domain/account/sign-in-use-case";
 import { SignUpUseCase } from "../../../domain/account/sign-up-use-case";
 import { SocialLoginProviderEnum } from "../../../domain/account/social-login-provider-enum";
 import { UserFromSocialLoginModel } from "../../../domain/account/user-from-social-login-model";
 import { UserNotFoundException } from "../../../domain/account/user-not-found-exception";
+import { LoginErrorCase } from "../../../domain/shared/login-error-case";
 import { SocialLoginUseCaseGetUser } from "../../../domain/social-login/social-login-use-case-get-user";
+import type { AuthenticatedUserEntity } from "../../../domain/user/authenticated-user-entity";
 import { SignUpDetailsRoute, SignUpRoute } from "../../../routes/routes";
 import type { Session } from "../../../services/session/session";
 import { BaseUtils } from "../../../ui/screen-services/base-utils";
@@ -46,12 +51,14 @@ class FakeSignUp {
 }
 
 let signUp: FakeSignUp;
+let registerInTest: <T>(token: Token<T>, fake: unknown) => void;
 let emitted: unknown[];
 let restore: () => void;
 
 beforeEach(() => {
   const test = installTestLocator();
   restore = test.restore;
+  registerInTest = (token, fake) => test.locator.registerSingleton(token, fake as never);
   signUp = new FakeSignUp(test.session);
   emitted = [];
   const stream = new GlobalExceptionStream();
@@ -121,6 +128,30 @@ describe("SignUpPage", () => {
     expect(screen.getByLabelText("Confirm password")).toHaveValue("pass wo ");
   });
 
+  it("ends a social sign-in of an existing account as the sign-in page does: its failure in a card, then the tab shell", async () => {
+    const account = signedInUser();
+    let attempts = 0;
+    registerInTest(SocialLoginUseCaseGetUser, {
+      call: async () => ProcessingResult.ok(social(undefined, undefined, account)),
+    });
+    registerInTest(AuthenticatedSignInUseCase, {
+      call: async (user: AuthenticatedUserEntity) => {
+        attempts += 1;
+        if (attempts === 1) throw new SignInException(LoginErrorCase.maintenance);
+        return user;
+      },
+    });
+    const shown = await showPages(pages, SignUpRoute());
+    const google = await screen.findByRole("button", { name: "Sign up with Google" });
+    fireEvent.click(google);
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "We’re doing some maintenance right now. Please come back a little later.",
+    );
+    expect(shown.names()).toEqual(["SignUpRoute"]);
+    fireEvent.click(google);
+    await waitFor(() => expect(shown.names()).toEqual(["TabsNavigationRouter"]));
+  });
+
   it("goes to sign-in in place of the whole stack", async () => {
     const shown = await showPages(pages, SignUpRoute());
     fireEvent.click(await screen.findByRole("button", { name: "Sign in" }));
@@ -137,15 +168,20 @@ async function showDetails(user?: UserFromSocialLoginModel) {
   return { ...shown, view: within(await screen.findByTestId("sign-up-details-page")) };
 }
 
-const social = (firstname: string | undefined, lastname: string | undefined) =>
-  UserFromSocialLoginModel({
-    user: undefined,
+function social(
+  firstname: string | undefined,
+  lastname: string | undefined,
+  user?: AuthenticatedUserEntity,
+): UserFromSocialLoginModel {
+  return UserFromSocialLoginModel({
+    user,
     token: "id-token",
     provider: SocialLoginProviderEnum.apple,
     platform: "web",
     firstname,
     lastname,
   });
+}
 
 describe("SignUpDetailsPage", () => {
   it("creates the account with trimmed names, the browser's country and the first step's texts", async () => {
