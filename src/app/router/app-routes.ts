@@ -1,6 +1,6 @@
 import type { PageLoader, RouteDef, RouteEntryDef, TransitionKind } from "../../core/router";
 import * as r from "../../routes/routes";
-import { featurePage, signInRoadPage } from "./feature-page";
+import { featurePage } from "./feature-page";
 import { HomeGuard } from "./guards/home-guard";
 import { IsUserVerifiedGuard } from "./guards/is-user-verified-guard";
 import * as pages from "./placeholder-pages";
@@ -69,8 +69,9 @@ const pairingPages = {
 };
 
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
-const signInPage = signInRoadPage(() => import("../../features/account/sign-in/sign-in-page"));
 const account = () => import("../../features/account/register");
+// Its social buttons' services arrive with it, not with the start.
+const signInPage = featurePage(account, () => import("../../features/account/sign-in/sign-in-page"));
 
 const platform = "platform";
 const slide = "slideLeftWithFade";

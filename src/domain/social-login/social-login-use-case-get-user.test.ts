@@ -22,10 +22,10 @@ class RecordingUserDataSource extends UserDataSourceVesk {
 }
 
 const ctx = withSimulator((l) => {
+  l.runOnce(registerSocialLogin);
   l.registerSingleton(SocialSignInToken, new FakeSocialSignIn());
   l.registerLazySingleton(UserDataSourceVesk, () => new RecordingUserDataSource());
   l.registerLazySingleton(UserMapping, () => new UserMapping());
-  l.runOnce(registerSocialLogin);
 });
 
 const provider = () => ctx.locator.get(SocialSignInToken) as FakeSocialSignIn;
