@@ -14,6 +14,8 @@ const devOnlySources = [
   /^(\.\.\/)*tests\//,
   // The simulated phone Wi-Fi and its transport to the simulated box.
   /^(\.\.\/)*src\/platform\/wifi\/simulated-/,
+  // The simulated identity providers and their chooser.
+  /^(\.\.\/)*src\/platform\/social-sign-in\/simulated-/,
 ];
 
 const html = readFileSync(join(distDir, "index.html"), "utf8");

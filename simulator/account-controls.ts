@@ -2,14 +2,21 @@ import { randomBytes } from "node:crypto";
 import type { Hono } from "hono";
 import type { SimulatorState } from "./state";
 import { hashPassword } from "./users/password-hash";
-import { userAccounts } from "./users/user-accounts";
+import { sentMails, userAccounts } from "./users/user-accounts";
 
 /**
- * Test control, outside the API root: a verified account of another country (or none) than the demo
- * household's, with the feature toggles asked for, whose e-mail and password come back for the
- * sign-in page.
+ * Test controls, outside the API root. The mails "sent" to an address, oldest first, whose links tests
+ * follow; and a verified account of another country (or none) than the demo
+ * household's, whose e-mail and password come back for the sign-in page.
  */
 export function registerAccountControls(app: Hono, state: SimulatorState): void {
+  app.get("/__sim/mails", (c) => {
+    const to = c.req.query("to");
+    if (to === undefined || to.trim() === "") return c.json({ message: "missing_address" }, 400);
+    const wanted = to.trim().toLowerCase();
+    return c.json(sentMails(state).filter((mail) => mail.to.toLowerCase() === wanted));
+  });
+
   app.post("/__sim/accounts", async (c) => {
     const body: unknown = await c.req.json().catch(() => ({}));
     const given = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};

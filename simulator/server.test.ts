@@ -36,6 +36,34 @@ describe("simulator", () => {
   });
 });
 
+describe("mail control", () => {
+  const post = (path: string, body: object) =>
+    fetch(`${sim.apiRoot}${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  const mailsTo = async (to: string) =>
+    (await fetch(`${sim.url}/__sim/mails?${new URLSearchParams({ to })}`)).json();
+
+  it("gives the mails sent to one address, whatever its case, with links that work once", async () => {
+    await post("user", { firstname: "A", lastname: "B", email: "ann@vesk.test", password: "long-enough" });
+    await post("user/forgot-password", { email: "demo@vesk.test" });
+    const mails = await mailsTo("ANN@vesk.test");
+    expect(mails).toEqual([{ to: "ann@vesk.test", kind: "email_verification", link: expect.any(String) }]);
+
+    const [reset] = await mailsTo("demo@vesk.test");
+    const hash = String(reset.link).split("/").at(-1);
+    const answer = async () => (await post("user/reset-password", { hash, password: "brand-new-pw" })).json();
+    expect(await answer()).toEqual({ code: "pwd_updated", email: "demo@vesk.test" });
+    expect(await answer()).toMatchObject({ code: "link_expired" });
+  });
+
+  it("asks for the address", async () => {
+    expect((await fetch(`${sim.url}/__sim/mails`)).status).toBe(400);
+  });
+});
+
 describe("requireUser", () => {
   const state = new SimulatorState();
   const app = new Hono<SimEnv>();

@@ -6,7 +6,9 @@ import { NavigationError, RouterOutlet, type StackRouter, type TabsRouter } from
 import { RouterContext } from "../../core/router/react/router-context";
 import { BlocProvider, bloc, ProviderContainer, ProviderScope } from "../../core/state";
 import type { Subscription } from "../../core/stream";
+import { UserRepository } from "../../data/user/user-repository";
 import { EmailVerificationUseCase } from "../../domain/account/email-verification-use-case";
+import { SignInUseCase } from "../../domain/account/sign-in-use-case";
 import { type AppLinks, AppLinksToken } from "../../platform/app-links";
 import { CommunityMainRoute, TabsNavigationRouter, VeskRouter } from "../../routes/routes";
 import { LocalizationCubit } from "../../services/session/localization-cubit";
@@ -131,6 +133,9 @@ describe("links that arrive while the app runs", () => {
   });
 
   it("open the password reset link signed out", async () => {
+    // The reset page is drawn: its state holders find their use cases, which send nothing here.
+    context.locator.registerSingleton(UserRepository, {} as UserRepository);
+    context.locator.registerSingleton(SignInUseCase, {} as SignInUseCase);
     const app = await shown();
     context.session.user = undefined;
     await follow(app, "/reset-password/h-123");

@@ -3,6 +3,7 @@ import { NavigationError, type RouteEntryDef, type StackRouter } from "../../cor
 import { FeatureFlagsEnum } from "../../domain/user/feature-flags-enum";
 import {
   ConsumptionLibraryRoute,
+  ForgotPasswordRoute,
   SettingsLanguageRoute,
   SettingsMenuRouter,
   SignInRoute,
@@ -228,6 +229,15 @@ describe("guards", () => {
 
     void mainStackOf(app).push(TabsNavigationRouter());
     await vi.waitFor(() => expect(shownRouteOf(app)?.name).toBe("HomeMainRoute"));
+  });
+
+  it("puts e-mail validation in place of a refused stack, so no sign-in page stays under it", async () => {
+    const app = await startedAppRouter();
+    await mainStackOf(app).replaceAll([SignInRoute(), ForgotPasswordRoute()]);
+    context.session.user = signedInUser({ isVerified: false, toggles: [homeToggle] });
+    await mainStackOf(app).replaceAll([TabsNavigationRouter()]);
+    await vi.waitFor(() => expect(shownRouteOf(app)?.name).toBe("EmailValidationRoute"));
+    expect(mainStackOf(app).stack.map((entry) => entry.name)).toEqual(["EmailValidationRoute"]);
   });
 
   it("lets a verified user into the tabs", async () => {

@@ -1,6 +1,6 @@
 import type { PageLoader, RouteDef, RouteEntryDef, TransitionKind } from "../../core/router";
 import * as r from "../../routes/routes";
-import { featurePage, signInRoadPage } from "./feature-page";
+import { featurePage } from "./feature-page";
 import { HomeGuard } from "./guards/home-guard";
 import { IsUserVerifiedGuard } from "./guards/is-user-verified-guard";
 import * as pages from "./placeholder-pages";
@@ -87,7 +87,9 @@ const ordersPages = {
 };
 
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
-const signInPage = signInRoadPage(() => import("../../features/account/sign-in/sign-in-page"));
+const account = () => import("../../features/account/register");
+// Its social buttons' services arrive with it, not with the start.
+const signInPage = featurePage(account, () => import("../../features/account/sign-in/sign-in-page"));
 
 const platform = "platform";
 const slide = "slideLeftWithFade";
@@ -233,10 +235,30 @@ const rootChildren: RouteEntryDef[] = [
   route(r.WelcomeRoute, "welcome-main", platform, welcomePage, { initial: true }),
   { path: "welcome", redirectTo: "welcome-main" },
   route(r.SignInRoute, "sign-in", slide, signInPage),
-  route(r.SignUpRoute, "sign-up", slide, pages.SignUpPage),
-  route(r.SignUpDetailsRoute, "sign-up-details", fade, pages.SignUpDetailsPage),
-  route(r.ForgotPasswordRoute, "forgot-password", fade, pages.ForgotPasswordPage),
-  route(r.ResetPasswordRoute, "reset-password/:hash", platform, pages.ResetPasswordPage),
+  route(
+    r.SignUpRoute,
+    "sign-up",
+    slide,
+    featurePage(account, () => import("../../features/account/sign-up/sign-up-page")),
+  ),
+  route(
+    r.SignUpDetailsRoute,
+    "sign-up-details",
+    fade,
+    featurePage(account, () => import("../../features/account/sign-up/sign-up-details-page")),
+  ),
+  route(
+    r.ForgotPasswordRoute,
+    "forgot-password",
+    fade,
+    featurePage(account, () => import("../../features/account/forgot-password/forgot-password-page")),
+  ),
+  route(
+    r.ResetPasswordRoute,
+    "reset-password/:hash",
+    platform,
+    featurePage(account, () => import("../../features/account/reset-password/reset-password-page")),
+  ),
   route(
     r.ChartsDetailsRoute,
     "charts-details",

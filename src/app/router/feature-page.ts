@@ -20,11 +20,3 @@ export function featurePage(registration: () => Promise<FeatureRegistration>, pa
     return page();
   };
 }
-
-/** A page of the sign-in road itself: its services are loaded before it. */
-export function signInRoadPage(page: PageLoader): PageLoader {
-  return async () => {
-    await locator.get(SignInRoad).load();
-    return page();
-  };
-}

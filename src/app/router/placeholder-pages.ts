@@ -4,10 +4,6 @@ import type { PageLoader } from "../../core/router";
 // with its own page and removes it here.
 const placeholder: PageLoader = () => import("./placeholder-page");
 
-export const SignUpPage = placeholder;
-export const SignUpDetailsPage = placeholder;
-export const ForgotPasswordPage = placeholder;
-export const ResetPasswordPage = placeholder;
 export const ConsumptionLibraryPage = placeholder;
 export const CommunityWorldHeatmapPage = placeholder;
 export const CommunityMainPage = placeholder;

@@ -13,6 +13,9 @@ const defaults = {
   orderModificationFormUrl: "https://shop.vesk.energy/order-change",
   orderCancellationFormUrl: "https://shop.vesk.energy/order-cancellation",
   appleServiceId: "energy.vesk.app.signin",
+  // Issued to the maker's app by Google; a phone build takes them from its build environment.
+  googleWebClientId: "",
+  googleIosClientId: "",
 } as const;
 
 function origin(): string {
@@ -52,4 +55,6 @@ export class EnvConfigProd extends EnvConfig {
   // The firmware's values are not ours to ship: a phone build takes them from its build environment.
   readonly batteryCipherKey = setting("VITE_BATTERY_CIPHER_KEY", "");
   readonly batteryCipherIv = setting("VITE_BATTERY_CIPHER_IV", "");
+  readonly googleWebClientId = setting("VITE_GOOGLE_WEB_CLIENT_ID", defaults.googleWebClientId);
+  readonly googleIosClientId = setting("VITE_GOOGLE_IOS_CLIENT_ID", defaults.googleIosClientId);
 }

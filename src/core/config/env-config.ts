@@ -22,4 +22,7 @@ export abstract class EnvConfig {
   abstract readonly batteryCipherKey: string;
   /** The battery firmware's initialisation vector, a 16-character ASCII text; empty when none was given. */
   abstract readonly batteryCipherIv: string;
+  /** Google sign-in client ids of the app (web, which Android uses too, and iOS); empty when not set. */
+  abstract readonly googleWebClientId: string;
+  abstract readonly googleIosClientId: string;
 }

@@ -14,6 +14,8 @@ export class TestEnvConfig extends EnvConfig {
   readonly appleServiceId = "test.signin";
   readonly batteryCipherKey = (import.meta.env.VITE_BATTERY_CIPHER_KEY as string | undefined) ?? "";
   readonly batteryCipherIv = (import.meta.env.VITE_BATTERY_CIPHER_IV as string | undefined) ?? "";
+  readonly googleWebClientId = "test-web.apps.example";
+  readonly googleIosClientId = "test-ios.apps.example";
 
   constructor(
     readonly apiRoot = "https://api.example/",

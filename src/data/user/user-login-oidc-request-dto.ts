@@ -1,8 +1,10 @@
+import type { AppPlatform } from "../../platform/app-platform";
+
 /** A social sign-in request: the provider's identity token and the names it gave. */
 export interface UserLoginOidcRequestDto {
   readonly token: string;
   readonly issuer: string;
-  readonly platform: "android";
+  readonly platform: AppPlatform;
   readonly firstname?: string | undefined;
   readonly lastname?: string | undefined;
 }

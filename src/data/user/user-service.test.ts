@@ -55,13 +55,13 @@ describe("request bodies", () => {
       { firstname: "Léa", lastname: "Durand", countryCode: "FR", email: "a@b.test", password: "pw" },
     ],
     [
-      "sign-up with social details, which sends neither e-mail nor password",
+      "sign-up with social details, which sends neither e-mail nor password, and the token's platform",
       () =>
         new UserService().signUp("Léa", "Durand", "a@b.test", "pw", "FR", {
           user: undefined,
           token: "id-token",
           provider: SocialLoginProviderEnum.apple,
-          platform: "android",
+          platform: "ios",
           firstname: "Léa",
           lastname: "Durand",
         }),
@@ -71,7 +71,7 @@ describe("request bodies", () => {
         lastname: "Durand",
         countryCode: "FR",
         issuer: "apple",
-        platform: "android",
+        platform: "ios",
         token: "id-token",
       },
     ],

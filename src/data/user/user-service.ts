@@ -40,7 +40,10 @@ export class UserService {
     return AuthenticatedUser.fromJson(answer);
   }
 
-  /** With social details the provider's token stands in for e-mail and password. */
+  /**
+   * With social details the provider's token stands in for e-mail and password, with the platform
+   * the token was issued on.
+   */
   async signUp(
     firstname: string,
     lastname: string,
@@ -49,8 +52,9 @@ export class UserService {
     countryCode: string,
     social?: UserFromSocialLoginModel,
   ): Promise<AuthenticatedUser> {
+    if (!social) rememberSecret(password);
     const credentials = social
-      ? { issuer: social.provider.issuer, platform: "android", token: social.token }
+      ? { issuer: social.provider.issuer, platform: social.platform, token: social.token }
       : { email, password };
     const answer = await this.api.post(paths.account, {
       body: { firstname, lastname, countryCode, ...credentials },

@@ -1,3 +1,8 @@
 import { VeskException } from "../../core/errors/vesk-exception";
 
-export class ValidatorException extends VeskException {}
+/** A value refused before any request; `key` is the translation key of the reason. */
+export class ValidatorException extends VeskException {
+  constructor(readonly key: string) {
+    super(`Invalid value: ${key}`);
+  }
+}

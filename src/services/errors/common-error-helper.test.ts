@@ -23,7 +23,11 @@ const cases: [string, unknown, string][] = [
     new HttpException({ statusCode: 500, code: "backend_bad_file_format: heic" }),
     "common_message_unexpected_error",
   ],
-  ["a reset link without hash", new ValidatorException(), "reset_password_empty_hash"],
+  [
+    "a reset link without hash",
+    new ValidatorException("reset_password_empty_hash"),
+    "reset_password_empty_hash",
+  ],
   ["an unknown reference", new ReferenceNotFoundException(), "common_message_reference_not_found_error"],
   ["a photo that cannot be resized", new ResizeImageException(), "common_message_image_resize_error"],
   ["a time-out", new HttpException({ code: "connection_timeout" }), "common_message_timeout_error"],

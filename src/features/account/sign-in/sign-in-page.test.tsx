@@ -9,6 +9,7 @@ import { AuthenticatedSignInUseCase } from "../../../domain/account/authenticate
 import { SignInException } from "../../../domain/account/sign-in-exception";
 import { SignInUseCase } from "../../../domain/account/sign-in-use-case";
 import { LoginErrorCase } from "../../../domain/shared/login-error-case";
+import { SocialLoginUseCaseGetUser } from "../../../domain/social-login/social-login-use-case-get-user";
 import type { AuthenticatedUserEntity } from "../../../domain/user/authenticated-user-entity";
 import { SignInRoute } from "../../../routes/routes";
 import { LocalizationCubit } from "../../../services/session/localization-cubit";
@@ -44,6 +45,7 @@ beforeEach(async () => {
   l.registerSingleton(BaseUtils, new BaseUtils());
   l.registerSingleton(SignInUseCase, signIn as unknown as SignInUseCase);
   l.registerSingleton(AuthenticatedSignInUseCase, {} as AuthenticatedSignInUseCase);
+  l.registerSingleton(SocialLoginUseCaseGetUser, {} as SocialLoginUseCaseGetUser);
   previous = setLocatorForTests(l);
 });
 

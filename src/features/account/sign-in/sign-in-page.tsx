@@ -22,6 +22,7 @@ import { VeskTextField } from "../../../ui/components/text-field/vesk-text-field
 import { BaseUtils } from "../../../ui/screen-services/base-utils";
 import { ValidatorsHelper } from "../../../ui/screen-services/validators-helper";
 import { WidgetHelper } from "../../../ui/screen-services/widget-helper";
+import { SocialLoginButtonListWidget } from "../social-login/social-login-button-list-widget";
 import { signInErrorCard } from "./sign-in-error";
 import { signInNotifierProvider } from "./sign-in-notifier";
 import styles from "./sign-in-page.module.css";
@@ -101,6 +102,7 @@ export default function SignInPage() {
               <CenteredTextButton.primary label={t("signin_login")} onTap={submit} />
               <div className={styles.gap24} />
             </VeskForm>
+            <SocialLoginButtonListWidget isSignUp={false} />
           </div>
         </ScrollableScreenContainer.form>
       </div>
