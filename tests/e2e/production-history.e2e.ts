@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
+import { expect, type Page, type Request, test } from "@playwright/test";
 
 const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
 
@@ -41,13 +41,11 @@ const historySwitch = (page: Page) => page.getByRole("switch", { name: "Switch b
 const nextHistoryRequest = (page: Page, kind: "daily" | "monthly" | "intraday") =>
   page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/api/production/energy/${kind}`));
 
-/** The same request, asked by the test with the app's own token. */
-async function answerOf(request: APIRequestContext, asked: Request): Promise<Answer> {
-  const response = await request.get(asked.url(), {
-    headers: { authorization: asked.headers().authorization ?? "" },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as Answer;
+/** The answer the app itself got: today's figures go on growing, so a second request could differ. */
+async function answerOf(asked: Request): Promise<Answer> {
+  const response = await asked.response();
+  expect(response?.ok()).toBe(true);
+  return (await response?.json()) as Answer;
 }
 
 const sumOf = (answer: Answer, keep: (series: Answer["devices"][number]) => boolean = () => true) =>
@@ -81,7 +79,7 @@ for (const timezoneId of ["Europe/Paris", "UTC"]) {
   test.describe(`with the phone in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
-    test("the demo household walks through its production histories", async ({ page, request }) => {
+    test("the demo household walks through its production histories", async ({ page }) => {
       await signIn(page);
       await expect(historySwitch(page)).toBeVisible();
       const today = await browserToday(page);
@@ -92,7 +90,7 @@ for (const timezoneId of ["Europe/Paris", "UTC"]) {
       await historySwitch(page).click();
       let month = await asked;
       expect(new URL(month.url()).searchParams.get("from")).toBe(`${today.text.slice(0, 8)}01`);
-      const monthAnswer = await answerOf(request, month);
+      const monthAnswer = await answerOf(month);
       expect(sumOf(monthAnswer)).toBeGreaterThan(0);
       await expectTotal(page, sumOf(monthAnswer));
       await expect(card.getByRole("button", { name: `${today.month} ${today.year}` })).toBeVisible();
@@ -119,7 +117,7 @@ for (const timezoneId of ["Europe/Paris", "UTC"]) {
       asked = nextHistoryRequest(page, "daily");
       await card.getByRole("button", { name: "Previous period" }).click();
       month = await asked;
-      await expectTotal(page, sumOf(await answerOf(request, month)));
+      await expectTotal(page, sumOf(await answerOf(month)));
       asked = nextHistoryRequest(page, "daily");
       await card.getByRole("button", { name: "Next period" }).click();
       month = await asked;
@@ -133,7 +131,7 @@ for (const timezoneId of ["Europe/Paris", "UTC"]) {
       const weekParams = new URL(week.url()).searchParams;
       const monday = new Date(`${weekParams.get("from")}T12:00:00Z`);
       expect(monday.getUTCDay()).toBe(1);
-      await expectTotal(page, sumOf(await answerOf(request, week)));
+      await expectTotal(page, sumOf(await answerOf(week)));
 
       // A day by hour, then by half-hour through the filter sheet.
       asked = nextHistoryRequest(page, "intraday");
@@ -144,7 +142,7 @@ for (const timezoneId of ["Europe/Paris", "UTC"]) {
         new URL(hours.url()).searchParams.get("from") ?? "",
       );
       expect(dayStart).not.toBeNull();
-      await expectTotal(page, sumOf(await answerOf(request, hours)));
+      await expectTotal(page, sumOf(await answerOf(hours)));
       await card.getByRole("button", { name: new RegExp(`^${Number(dayStart?.[1])} \\w{3}$`) }).click();
       const sheet = page.getByRole("dialog");
       await sheet.getByRole("button", { name: "Every 30 minutes" }).click();
@@ -152,14 +150,14 @@ for (const timezoneId of ["Europe/Paris", "UTC"]) {
       await sheet.getByRole("button", { name: "Apply" }).click();
       const halfHours = await asked;
       expect(new URL(halfHours.url()).searchParams.get("scale")).toBe("PT30M");
-      await expectTotal(page, sumOf(await answerOf(request, halfHours)));
+      await expectTotal(page, sumOf(await answerOf(halfHours)));
 
       // The year, month by month.
       asked = nextHistoryRequest(page, "monthly");
       await card.getByRole("button", { name: "Year", exact: true }).click();
       const year = await asked;
       expect(new URL(year.url()).searchParams.get("from")).toBe(`${today.year}-01-01`);
-      await expectTotal(page, sumOf(await answerOf(request, year)));
+      await expectTotal(page, sumOf(await answerOf(year)));
 
       // The next visit opens on the year again.
       await page.reload();
@@ -171,7 +169,7 @@ for (const timezoneId of ["Europe/Paris", "UTC"]) {
       await expect(card.getByRole("button", { name: String(today.year), exact: true })).toBeVisible();
 
       // The battery's solar input alone.
-      const yearAnswer = await answerOf(request, yearAgain);
+      const yearAnswer = await answerOf(yearAgain);
       asked = nextHistoryRequest(page, "monthly");
       await card.getByText("All devices").click();
       await page.getByRole("menuitem", { name: "Garage battery" }).click();
