@@ -40,6 +40,10 @@ const energyMainPage = featurePage(productionFeature, () => import("../../featur
 
 const pairingRegistration = () => import("../../features/pairing/register");
 const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load);
+// These page modules hand out their feature's registration too: one chunk, one list of its parts.
+const communityMainPage = () => import("../../features/community/community-main-page");
+const communityWorldHeatmapPage = () => import("../../features/community/community-world-heatmap-page");
+const publicProfileMainPage = () => import("../../features/profile/public-profile-main-page");
 /** The box pairing's pages, with the feature's services. */
 const pairingPages = {
   VeskBoxPairingStartPage: pairingPage(() => import("../../features/pairing/vesk-box-pairing-start-page")),
@@ -98,8 +102,13 @@ const fade = "fadeIn";
 const tabs: RouteEntryDef[] = [
   route(r.HomeMainRoute, "home", platform, homeMainPage, { initial: true, guards: [new HomeGuard()] }),
   route(r.EnergyMainRoute, "energy", platform, energyMainPage),
-  route(r.CommunityMainRoute, "community", platform, pages.CommunityMainPage),
-  route(r.PublicProfileMainRoute, "profile", platform, pages.PublicProfileMainPage),
+  route(r.CommunityMainRoute, "community", platform, featurePage(communityMainPage, communityMainPage)),
+  route(
+    r.PublicProfileMainRoute,
+    "profile",
+    platform,
+    featurePage(publicProfileMainPage, publicProfileMainPage),
+  ),
 ];
 
 const settingsMenu: RouteEntryDef[] = [
@@ -267,7 +276,12 @@ const rootChildren: RouteEntryDef[] = [
   ),
   route(r.ConsumptionDetailDayRoute, "consumption-detail-day", slide, consumptionDetailDayPage),
   route(r.ConsumptionLibraryRoute, "consumption-library", slide, pages.ConsumptionLibraryPage),
-  route(r.CommunityWorldHeatmapRoute, "community-world-heatmap", slide, pages.CommunityWorldHeatmapPage),
+  route(
+    r.CommunityWorldHeatmapRoute,
+    "community-world-heatmap",
+    slide,
+    featurePage(communityWorldHeatmapPage, communityWorldHeatmapPage),
+  ),
   route(r.TabsNavigationRouter, "tabs", fade, () => import("../tabs/tabs-navigation-page"), {
     guards: [new IsUserVerifiedGuard()],
     tabs: true,

@@ -5,9 +5,6 @@ import type { PageLoader } from "../../core/router";
 const placeholder: PageLoader = () => import("./placeholder-page");
 
 export const ConsumptionLibraryPage = placeholder;
-export const CommunityWorldHeatmapPage = placeholder;
-export const CommunityMainPage = placeholder;
-export const PublicProfileMainPage = placeholder;
 export const SettingsMenuPage = placeholder;
 export const SettingsAccountPage = placeholder;
 export const SettingsInstallationsPage = placeholder;

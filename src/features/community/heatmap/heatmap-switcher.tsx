@@ -1,0 +1,155 @@
+import { type PointerEvent, useEffect, useRef, useState, type WheelEvent } from "react";
+import { locator } from "../../../core/locator";
+import { HeatmapLevel } from "../../../domain/production/heatmap-level";
+import { Session } from "../../../services/session/session";
+import {
+  Heatmap,
+  HeatmapFillMode,
+  type HeatmapHandle,
+  heatmapEmptyColor,
+  heatmapFilledColor,
+} from "./heatmap";
+import type { HeatmapData, Size } from "./heatmap-data";
+import styles from "./heatmap-switcher.module.css";
+import { type MapTransform, mapRect, type Point, rectCenter } from "./map-geometry";
+import { TransformationController, type ViewMatrix } from "./transformation-controller";
+
+export interface HeatmapSwitcherProps {
+  readonly heatmapData: HeatmapData;
+  readonly level: HeatmapLevel;
+  readonly onCountryTapped?: (code: string | null) => void;
+}
+
+// A press that moved further than this is a pan, not a tap.
+const tapSlop = 8;
+
+const matrixCss = ({ scale, x, y }: ViewMatrix) => `matrix(${scale}, 0, 0, ${scale}, ${x}, ${y})`;
+
+/** The world with dots, zoomed onto the user's country, or one country's filled map; taps pick a country. */
+export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: HeatmapSwitcherProps) {
+  const [controller] = useState(() => new TransformationController());
+  const [matrix, setMatrix] = useState(controller.value);
+  const map = useRef<HeatmapHandle>(null);
+  const pointers = useRef(new Map<number, Point>());
+  const press = useRef<{ start: Point; moved: boolean }>(undefined);
+  const data = useRef(heatmapData);
+  data.current = heatmapData;
+
+  useEffect(() => {
+    const stop = controller.listen(setMatrix);
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const animateZoom = (_size: Size, transform: MapTransform) => {
+    const country = (locator.get(Session).user?.countryCode ?? "FR").toLowerCase();
+    const area = data.current.subdivisions.find(
+      (s) => s.subdivision.subDivisionCode.toLowerCase() === country,
+    );
+    if (!area) return;
+    controller.animateZoomTo(controller.toScene(rectCenter(mapRect(area.path.bounds, transform))));
+  };
+
+  const localPoint = (e: { clientX: number; clientY: number; currentTarget: Element }): Point => {
+    const box = e.currentTarget.getBoundingClientRect();
+    return { x: e.clientX - box.left, y: e.clientY - box.top };
+  };
+
+  const onTapUp = (position: Point) => {
+    if (level !== HeatmapLevel.world) {
+      onCountryTapped?.(null);
+      return;
+    }
+    const first = map.current?.findSubdivisionsFromOffset(controller.toScene(position))[0];
+    const code = first?.subdivision.subDivisionCode;
+    if (!code) return;
+    onCountryTapped?.(code);
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const point = localPoint(e);
+    pointers.current.set(e.pointerId, point);
+    if (pointers.current.size === 1) press.current = { start: point, moved: false };
+    else if (press.current) press.current.moved = true;
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const previous = pointers.current.get(e.pointerId);
+    if (!previous) return;
+    const point = localPoint(e);
+    const current = press.current;
+    if (current && Math.hypot(point.x - current.start.x, point.y - current.start.y) > tapSlop)
+      current.moved = true;
+    if (level === HeatmapLevel.world) {
+      const others = [...pointers.current.entries()].filter(([id]) => id !== e.pointerId).map(([, p]) => p);
+      const other = others[0];
+      if (other) {
+        const before = Math.hypot(previous.x - other.x, previous.y - other.y);
+        const after = Math.hypot(point.x - other.x, point.y - other.y);
+        if (before > 0)
+          controller.zoomAbout({ x: (point.x + other.x) / 2, y: (point.y + other.y) / 2 }, after / before);
+      } else if (current?.moved) {
+        controller.panBy(point.x - previous.x, point.y - previous.y);
+      }
+    }
+    pointers.current.set(e.pointerId, point);
+  };
+
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const wasPressed = pointers.current.delete(e.pointerId);
+    if (!wasPressed || pointers.current.size > 0) return;
+    const current = press.current;
+    press.current = undefined;
+    if (current && !current.moved) onTapUp(localPoint(e));
+  };
+
+  const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => {
+    pointers.current.delete(e.pointerId);
+    press.current = undefined;
+  };
+
+  const onWheel = (e: WheelEvent<HTMLDivElement>) => {
+    if (level !== HeatmapLevel.world) return;
+    controller.zoomAbout(localPoint(e), Math.exp(-e.deltaY * 0.002));
+  };
+
+  const isWorld = level === HeatmapLevel.world;
+  return (
+    <div
+      className={styles.switcher}
+      data-testid="heatmap-switcher"
+      data-level={level.code}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onWheel={onWheel}
+    >
+      {isWorld ? (
+        <div key="world" className={styles.child}>
+          <div className={styles.scene} style={{ transform: matrixCss(matrix) }} data-testid="heatmap-scene">
+            <Heatmap
+              handle={map}
+              heatmapData={heatmapData}
+              emptyColor={heatmapEmptyColor}
+              filledColor={heatmapFilledColor}
+              fillMode={HeatmapFillMode.circle}
+              onLayout={animateZoom}
+            />
+          </div>
+        </div>
+      ) : (
+        <div key="country" className={`${styles.child} ${styles.country}`}>
+          <Heatmap
+            heatmapData={heatmapData}
+            emptyColor={heatmapEmptyColor}
+            filledColor={heatmapFilledColor}
+            fillMode={HeatmapFillMode.fill}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

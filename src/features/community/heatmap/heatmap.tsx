@@ -1,0 +1,132 @@
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
+import { HeatmapData, type HeatmapSubdivision, type Size } from "./heatmap-data";
+import {
+  computeTransform,
+  findSubdivisionsFromOffset,
+  type MapTransform,
+  type Point,
+  productionAlpha,
+} from "./map-geometry";
+
+export const HeatmapFillMode = { fill: "fill", circle: "circle" } as const;
+export type HeatmapFillMode = (typeof HeatmapFillMode)[keyof typeof HeatmapFillMode];
+
+export const heatmapEmptyColor = 0xffffeaa8;
+export const heatmapFilledColor = 0xffe59500;
+
+/** What a map's owner may ask of it once laid out. */
+export interface HeatmapHandle {
+  findSubdivisionsFromOffset(point: Point): readonly HeatmapSubdivision[];
+}
+
+export interface HeatmapProps {
+  readonly heatmapData: HeatmapData;
+  readonly emptyColor: number;
+  readonly filledColor: number;
+  readonly fillMode?: HeatmapFillMode;
+  readonly onLayout?: (size: Size, transform: MapTransform) => void;
+  readonly handle?: Ref<HeatmapHandle>;
+}
+
+const rgb = (argb: number) => `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
+const cssColor = (argb: number, alpha = (argb >>> 24) & 0xff) => `rgba(${rgb(argb)}, ${alpha / 255})`;
+
+function filledColorOf(area: HeatmapSubdivision, emptyColor: number, filledColor: number): string {
+  const { numberOfVeskBoxes, liveProductionInWatts } = area.subdivision;
+  if (numberOfVeskBoxes === 0) return cssColor(emptyColor);
+  return cssColor(filledColor, productionAlpha(liveProductionInWatts, numberOfVeskBoxes));
+}
+
+/** Keeps the previous data while new data is equal by value, so nothing is laid out or drawn again. */
+function useDataByValue(data: HeatmapData): HeatmapData {
+  const kept = useRef(data);
+  if (kept.current !== data && !HeatmapData.equals(kept.current, data)) kept.current = data;
+  return kept.current;
+}
+
+function useMeasuredSize(): readonly [Ref<HTMLDivElement>, Size | undefined] {
+  const element = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<Size>();
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (!box) return;
+    const update = (width: number, height: number) =>
+      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    const rect = box.getBoundingClientRect();
+    update(rect.width, rect.height);
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) update(entry.contentRect.width, entry.contentRect.height);
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+  return [element, size] as const;
+}
+
+/** The community's boxes on a map: areas coloured by their power per box, or dotted in circle mode. */
+export function Heatmap({
+  heatmapData,
+  emptyColor,
+  filledColor,
+  fillMode = HeatmapFillMode.fill,
+  onLayout,
+  handle,
+}: HeatmapProps) {
+  const data = useDataByValue(heatmapData);
+  const [box, size] = useMeasuredSize();
+  const transform = size ? computeTransform(data.svgSize, size) : undefined;
+  const layoutCallback = useRef(onLayout);
+  const laidOut = useRef(transform);
+  laidOut.current = transform;
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      findSubdivisionsFromOffset: (point) =>
+        transform ? findSubdivisionsFromOffset(data.subdivisions, transform, point) : [],
+    }),
+    [data, transform],
+  );
+
+  // Reported after the frame of each layout whose size changed, never during it.
+  useEffect(() => {
+    const report = layoutCallback.current;
+    const reported = laidOut.current;
+    if (!size || !report || !reported) return;
+    const frame = requestAnimationFrame(() => report(size, reported));
+    return () => cancelAnimationFrame(frame);
+  }, [size]);
+
+  return (
+    <div ref={box} style={{ width: "100%", height: "100%" }} data-testid="heatmap">
+      {size && transform && transform.scale > 0 && (
+        <svg width={size.width} height={size.height} role="img" aria-hidden="true">
+          <g transform={`matrix(${transform.scale} 0 0 ${transform.scale} ${transform.dx} ${transform.dy})`}>
+            {data.subdivisions.map((area, i) => {
+              const hasBoxes = area.subdivision.numberOfVeskBoxes >= 1;
+              const fill =
+                hasBoxes && fillMode === HeatmapFillMode.fill
+                  ? filledColorOf(area, emptyColor, filledColor)
+                  : cssColor(emptyColor);
+              const { left, top, right, bottom } = area.path.bounds;
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: areas keep their map order
+                <g key={i} data-code={area.subdivision.subDivisionCode || undefined}>
+                  <path d={area.path.d} fill={fill} stroke="#ffffff" strokeWidth={0.25} />
+                  {hasBoxes && fillMode === HeatmapFillMode.circle && (
+                    <circle
+                      cx={(left + right) / 2}
+                      cy={(top + bottom) / 2}
+                      r={Math.min(right - left, bottom - top) / 6}
+                      fill={filledColorOf(area, emptyColor, filledColor)}
+                    />
+                  )}
+                </g>
+              );
+            })}
+          </g>
+        </svg>
+      )}
+    </div>
+  );
+}

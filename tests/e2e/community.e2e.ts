@@ -1,0 +1,189 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  errors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await request.post("/__sim/reset");
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete("/__sim/faults");
+  expect(errors).toEqual([]);
+});
+
+async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator("#splash")).toBeHidden();
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  const form = page.getByTestId("sign-in-page");
+  await form.getByLabel("Email").fill(account.email);
+  await form.getByLabel("Password", { exact: true }).fill(account.password);
+  await form.getByRole("button", { name: "Sign in", exact: true }).click();
+  await expect(page).toHaveURL(/\/tabs\//);
+}
+
+/** The community's figures pinned, whatever the simulator's sun does: 36 kW adds 10 Wh a second. */
+async function pinCommunityFigures(page: Page): Promise<void> {
+  await page.route("**/production/heatmap?*", async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    await route.fulfill({
+      response: answer,
+      json: { ...body, totalProductionInWh: 12_345_678, liveProductionInWatts: 36_000 },
+    });
+  });
+}
+
+/**
+ * A point of France on the screen that the map's tap rule gives to France: inside its outline, and in
+ * no bounding rectangle of an area drawn before it.
+ */
+async function franceOnScreen(page: Page): Promise<{ x: number; y: number }> {
+  const point = await page.getByTestId("heatmap-switcher").evaluate((switcher) => {
+    const areas = [...(switcher.querySelector("svg > g")?.children ?? [])] as SVGGElement[];
+    const index = areas.findIndex((g) => g.dataset.code === "FR");
+    const path = areas[index]?.querySelector("path");
+    const view = switcher.getBoundingClientRect();
+    if (!path) return undefined;
+    const earlier = areas.slice(0, index).map((g) => (g.querySelector("path") as SVGPathElement).getBBox());
+    const box = path.getBBox();
+    for (let y = box.y; y < box.y + box.height; y += box.height / 200) {
+      for (let x = box.x; x < box.x + box.width; x += box.width / 200) {
+        if (!path.isPointInFill(new DOMPoint(x, y))) continue;
+        if (earlier.some((b) => x >= b.x && x < b.x + b.width && y >= b.y && y < b.y + b.height)) continue;
+        const screen = new DOMPoint(x, y).matrixTransform(path.getScreenCTM() ?? undefined);
+        if (screen.x > view.left && screen.x < view.right && screen.y > view.top && screen.y < view.bottom) {
+          return { x: screen.x, y: screen.y };
+        }
+      }
+    }
+    return undefined;
+  });
+  if (!point) throw new Error("France is not on the screen");
+  return point;
+}
+
+async function openCommunity(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Community" }).click();
+  await expect(page).toHaveURL(/\/tabs\/community$/);
+}
+
+test("the demo household sees the community's production, its impact and the news", async ({ page }) => {
+  await page.clock.install();
+  await pinCommunityFigures(page);
+  await signIn(page, demo);
+  await openCommunity(page);
+
+  const map = page.getByTestId("community-map");
+  await expect(map.locator("path")).toHaveCount(96);
+  expect(await map.locator('path[fill^="rgba(229, 149, 0"]').count()).toBeGreaterThan(50);
+
+  const production = page.getByTestId("community-production");
+  await expect(production).toHaveText("12,345.68kWh");
+  await expect(page.getByText("That's 2,469.14 kg of CO2 saved")).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(production).toHaveText("12,345.71kWh");
+
+  await expect(page.getByText(/Invite (your )?friends|Your impact with friends/).first()).toBeVisible();
+
+  const news = page.getByTestId("vesk-news");
+  await expect(news.getByText("Vesk news")).toBeVisible();
+  const thumbnails = news.locator("img");
+  await expect(thumbnails.first()).toHaveAttribute("src", /^blob:/);
+  // The thumbnails sit behind the bearer check: a picture that loaded came with the user's header.
+  await expect
+    .poll(() => thumbnails.first().evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+});
+
+test("with the world toggle, the map opens the world, France its departments, and back", async ({
+  page,
+  request,
+}) => {
+  const account = await (
+    await request.post("/__sim/accounts", {
+      data: { countryCode: "FR", featureToggles: ["enable-world-heatmap"] },
+    })
+  ).json();
+  await signIn(page, account);
+  await openCommunity(page);
+  const map = page.getByTestId("community-map");
+  await expect(map.locator("path")).toHaveCount(96);
+  await map.click();
+  await expect(page).toHaveURL(/\/community-world-heatmap$/);
+
+  const switcher = page.getByTestId("heatmap-switcher");
+  await expect(switcher).toHaveAttribute("data-level", "world");
+  await expect(switcher.locator("circle").first()).toBeVisible();
+  // Zoomed ninefold about France's centre, which stays where it was on the screen.
+  await expect(page.getByTestId("heatmap-scene")).toHaveAttribute("style", /matrix\(9, 0, 0, 9/);
+  // France's rectangle takes in its overseas lands: zoom back out to find the mainland.
+  const view = await switcher.boundingBox();
+  await page.mouse.move((view?.x ?? 0) + 20, (view?.y ?? 0) + 20);
+  await page.mouse.wheel(0, 1100);
+  await expect(page.getByTestId("heatmap-scene")).not.toHaveAttribute("style", /matrix\(9, 0, 0, 9/);
+  const france = await franceOnScreen(page);
+  await page.mouse.click(france.x, france.y);
+  await expect(switcher).toHaveAttribute("data-level", "country-level2");
+  await expect(switcher.locator("path")).toHaveCount(96);
+  await switcher.click();
+  await expect(switcher).toHaveAttribute("data-level", "world");
+});
+
+test("a Belgian account sees the world zoomed on Belgium, and a tap does nothing", async ({
+  page,
+  request,
+}) => {
+  const account = await (
+    await request.post("/__sim/accounts", {
+      data: { countryCode: "BE", featureToggles: ["enable-world-heatmap"] },
+    })
+  ).json();
+  await signIn(page, account);
+  await openCommunity(page);
+  const switcher = page.getByTestId("community-map").getByTestId("heatmap-switcher");
+  await expect(switcher).toHaveAttribute("data-level", "world");
+  await expect(page.getByTestId("heatmap-scene")).toHaveAttribute("style", /matrix\(9, 0, 0, 9/);
+  await switcher.click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/tabs\/community$/);
+});
+
+test("an impact failure shows the error card, and retry loads the tab again", async ({ page, request }) => {
+  await request.post("/__sim/faults", {
+    data: { method: "GET", path: "user/butterfly/summary", status: 500, remaining: 1 },
+  });
+  await signIn(page, demo);
+  await openCommunity(page);
+  await expect(page.getByRole("button", { name: "Try again" })).toBeVisible();
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByTestId("community-map").locator("path")).toHaveCount(96);
+  await expect(page.getByRole("button", { name: "Try again" })).toHaveCount(0);
+});
+
+test("the demo household's profile tab introduces it, shows its production and equipment, and shares", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, "share", { value: async (data: ShareData) => void shared.push(data) });
+    Object.defineProperty(navigator, "canShare", { value: () => true });
+  });
+  await signIn(page, demo);
+  await page.getByRole("tab", { name: "Profile" }).click();
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
+  await expect(page.getByText("Vesker since")).toBeVisible();
+  await expect(page.getByTestId("profile-kit-groups")).toContainText(/solar kits? of/);
+  await expect(page.getByTestId("profile-installation").first()).toBeVisible();
+  await page.getByRole("button", { name: /share/i }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.map((s) => s.text)),
+    )
+    .toEqual([expect.stringMatching(/\/profiles\/\d+/)]);
+});
