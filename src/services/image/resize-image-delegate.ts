@@ -1,3 +1,5 @@
+import { AuthImageCache } from "../../core/image/auth-image-cache";
+import { locator } from "../../core/locator";
 import { fileNameOf } from "../../platform/files/opfs";
 import { ResizeImageResultEntity } from "./resize-image-result-entity";
 
@@ -20,5 +22,10 @@ export class ResizeImageDelegate {
         );
       worker.postMessage(path);
     }).finally(() => worker.terminate());
+  }
+
+  /** Drops a picture from the image cache, so its next showing downloads it again. */
+  clearImageCache(url: string): void {
+    if (locator.isRegistered(AuthImageCache)) locator.get(AuthImageCache).evict(url);
   }
 }
