@@ -1,18 +1,18 @@
 import type { PageRouteInfo } from "../core/router";
 import type { ChartGroupEntity } from "../core/shared/chart-group-entity";
 import type { DateUnit } from "../core/shared/date-unit";
+import type { EquipmentType } from "../core/shared/equipment-type";
 import type { BleDeviceDescriptor } from "../data/ble/ble-device-descriptor";
 import type { EnergyDistributorConsent } from "../data/consumption/energy-distributor-consent";
 import type { House } from "../data/house/house";
 import type { UserFromSocialLoginModel } from "../domain/account/user-from-social-login-model";
+import type { PhotoBoxEntity } from "../domain/box/photo-box-entity";
 import type { CustomInterval } from "../domain/consumption/custom-interval";
+import type { InstallationEntity } from "../domain/installation/installation-entity";
 import { requiredField, routeArgs } from "./route-args-type";
 
 // Entities that the features owning these pages define; each alias takes its real type with them.
-type PhotoBoxEntity = unknown;
-type EquipmentType = unknown;
 type BluetoothDeviceHandle = unknown;
-type InstallationEntity = unknown;
 type BleShellyCernoDto = unknown;
 type VeskCernoEntity = unknown;
 

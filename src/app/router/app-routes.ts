@@ -38,6 +38,18 @@ const productionFeature = () => import("../../features/production/register");
 const homeMainPage = featurePage(productionFeature, () => import("../../features/home/home-main-page"));
 const energyMainPage = featurePage(productionFeature, () => import("../../features/energy/energy-main-page"));
 
+const installationRegistration = () => import("../../features/installation/register");
+const installationPages = {
+  SettingsInstallationsPage: featurePage(
+    installationRegistration,
+    () => import("../../features/installation/settings-installations-page"),
+  ),
+  SettingsEditInstallationPage: featurePage(
+    installationRegistration,
+    () => import("../../features/installation/settings-edit-installation-page"),
+  ),
+};
+
 const pairingRegistration = () => import("../../features/pairing/register");
 const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load);
 // These page modules hand out their feature's registration too: one chunk, one list of its parts.
@@ -114,9 +126,14 @@ const tabs: RouteEntryDef[] = [
 const settingsMenu: RouteEntryDef[] = [
   route(r.SettingsMenuRoute, "settings_menu", platform, pages.SettingsMenuPage, { initial: true }),
   route(r.SettingsAccountRoute, "account", slide, pages.SettingsAccountPage),
-  route(r.SettingsInstallationsRoute, "installation", slide, pages.SettingsInstallationsPage),
+  route(r.SettingsInstallationsRoute, "installation", slide, installationPages.SettingsInstallationsPage),
   route(r.UserOrdersListRoute, "user_orders_list", slide, ordersPages.UserOrdersListPage),
-  route(r.SettingsEditInstallationRoute, "installation-edit", slide, pages.SettingsEditInstallationPage),
+  route(
+    r.SettingsEditInstallationRoute,
+    "installation-edit",
+    slide,
+    installationPages.SettingsEditInstallationPage,
+  ),
   route(r.SettingsPublicProfileRoute, "profile-settings", slide, pages.SettingsPublicProfilePage),
   route(r.SettingsLanguageRoute, "language", slide, pages.SettingsLanguagePage),
   route(r.SettingsNotificationsRoute, "notifications", slide, pages.SettingsNotificationsPage),

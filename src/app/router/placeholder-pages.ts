@@ -7,8 +7,6 @@ const placeholder: PageLoader = () => import("./placeholder-page");
 export const ConsumptionLibraryPage = placeholder;
 export const SettingsMenuPage = placeholder;
 export const SettingsAccountPage = placeholder;
-export const SettingsInstallationsPage = placeholder;
-export const SettingsEditInstallationPage = placeholder;
 export const SettingsPublicProfilePage = placeholder;
 export const SettingsLanguagePage = placeholder;
 export const SettingsNotificationsPage = placeholder;

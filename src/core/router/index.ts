@@ -5,6 +5,7 @@ export { NavigationError } from "./navigation-error";
 export { type PageRouteInfo, type PageRouteInfoOptions, pageRouteInfo } from "./page-route-info";
 export { type PageBoundary, PageBoundaryContext } from "./react/page-boundary";
 export {
+  useBackInterceptor,
   useCloseRoute,
   useRoute,
   useRouteArgs,

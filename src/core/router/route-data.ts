@@ -29,6 +29,8 @@ export class RouteEntry implements RouteData {
   animateIn = false;
   /** A tab is built on its first showing, then kept. */
   built = false;
+  /** Set by a page that decides itself what back does while it is on top (a form with unsaved edits). */
+  backInterceptor: (() => void) | undefined;
   readonly result: Promise<unknown>;
   private settle: (value: unknown) => void = () => {};
 

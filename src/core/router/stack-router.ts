@@ -117,6 +117,7 @@ export class StackRouter extends RoutingController {
   protected localBack(): (() => void) | undefined {
     const top = this.entries.at(-1);
     if (top?.modal?.backDismissible === false) return () => {};
+    if (top?.backInterceptor) return top.backInterceptor;
     return this.canPop() ? () => this.pop() : undefined;
   }
 

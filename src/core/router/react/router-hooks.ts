@@ -34,6 +34,25 @@ export function useTabsRouter(): TabsRouter {
   return tabs;
 }
 
+/**
+ * While this page is on top, back (gesture, browser button, app-bar arrow) runs `onBack` instead of
+ * popping; `undefined` lets back pop as usual.
+ */
+export function useBackInterceptor(onBack: (() => void) | undefined): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  const intercepts = onBack !== undefined;
+  useEffect(() => {
+    if (!entry || !intercepts) return;
+    const interceptor = () => latest.current?.();
+    entry.backInterceptor = interceptor;
+    return () => {
+      if (entry.backInterceptor === interceptor) entry.backInterceptor = undefined;
+    };
+  }, [entry, intercepts]);
+}
+
 export function useRouteData(): RouteData {
   const entry = useContext(RouteContext);
   if (!entry) throw new Error("useRouteData: not inside a route");
