@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { reportBatteryOnline } from "./demo/batteries-online";
+import { demoExtraBoxes } from "./demo/demo-extra-boxes";
 import { receivedCloudLogs } from "./routes/user-log";
 import type { SimulatorState } from "./state";
 
@@ -19,4 +20,10 @@ export function registerDeviceControls(app: Hono, state: SimulatorState): void {
     return c.json({ online }, online ? 200 : 403);
   });
   app.get("/__sim/cloud-logs", (c) => c.json(receivedCloudLogs(state)));
+  // The installation screens' cases: an over-powered box and an offline one with an outage notice.
+  app.post("/__sim/boxes/extra", (c) => {
+    const boxes = state.household.devices.veskboxes;
+    for (const box of demoExtraBoxes()) if (!boxes.some((b) => b.id === box.id)) boxes.push(box);
+    return c.json({ boxes: boxes.map((b) => b.id) });
+  });
 }

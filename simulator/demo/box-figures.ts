@@ -37,7 +37,8 @@ export function boxSummary(box: DemoBox, month: number, year: number, now: numbe
   const monthStart = new TZDate(year, month - 1, 1, demoTimeZone);
   const today = new TZDate(now, demoTimeZone);
   const todayStart = new TZDate(today.getFullYear(), today.getMonth(), today.getDate(), demoTimeZone);
-  const lastAlive = new Date(now - 90_000).toISOString();
+  // A box under an outage notice has not been heard from for two days.
+  const lastAlive = new Date(now - (box.outageMessage === null ? 90_000 : 2 * 86_400_000)).toISOString();
   const power = box.solarEquipments.reduce(
     (watts, kit) => watts + solarPower(new Date(now), demoSite, kit),
     0,
@@ -46,7 +47,7 @@ export function boxSummary(box: DemoBox, month: number, year: number, now: numbe
     boxId: box.id,
     name: box.name,
     lastAlive,
-    lastProduction: power > 0 ? lastAlive : null,
+    lastProduction: power > 0 && box.outageMessage === null ? lastAlive : null,
     serialNumber: box.serialNumber,
     totalMonth:
       producedEnergy(box.solarEquipments, { start: monthStart, end: addMonths(monthStart, 1) }, now) ?? 0,

@@ -3,6 +3,7 @@ import { requireUser, type SimEnv, userIdOf } from "../auth";
 import { boxObjectives, boxSummary } from "../demo/box-figures";
 import type { DemoPairableBox, DemoPhoto } from "../demo/demo-box-activity";
 import type { DemoBox, DemoSolarEquipment } from "../demo/demo-devices";
+import { unplaceableZipcode } from "../demo/demo-extra-boxes";
 import type { DemoHousehold } from "../demo-household";
 import type { SimulatorState } from "../state";
 import {
@@ -187,6 +188,7 @@ export function registerBoxRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
     if (!isTextOrNull(name) || !isTextOrNull(zipcode) || !isTextOrNull(country) || !validKits) {
       return badRequest(c, "invalid_box");
     }
+    if (zipcode === unplaceableZipcode) return badRequest(c, "geocode_error");
     const kits = (solarEquipments as DemoSolarEquipment[]).map((kit) => ({
       ...kit,
       id: kit.id ?? nextEquipmentId(owned.household),
