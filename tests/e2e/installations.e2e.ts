@@ -1,0 +1,144 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
+// A 2×2 PNG, so the resize worker has a real picture to read.
+const png = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  errors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await request.post("/__sim/reset");
+  await request.post("/__sim/boxes/extra");
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function openInstallations(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator("#splash")).toBeHidden();
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  const form = page.getByTestId("sign-in-page");
+  await form.getByLabel("Email").fill(demo.email);
+  await form.getByLabel("Password", { exact: true }).fill(demo.password);
+  await form.getByRole("button", { name: "Sign in", exact: true }).click();
+  await expect(page).toHaveURL(/\/tabs\//);
+  await page.evaluate(() => window.__veskTest?.navigatePath("/settings/installation"));
+  await expect(page.getByTestId("settings-installations-page")).toBeVisible();
+}
+
+/** The over-power reminder comes with the first list: close it. */
+async function closeReminder(page: Page): Promise<void> {
+  await expect(page.getByTestId("over-powered-sheet")).toBeVisible();
+  await page.getByRole("button", { name: "Close" }).first().click();
+  await expect(page.getByTestId("over-powered-sheet")).toBeHidden();
+}
+
+const card = (page: Page, serial: string) => page.getByTestId(`installation-card-${serial}`);
+
+test("the household sees its installations, the over-power reminder once and an outage notice", async ({
+  page,
+}) => {
+  const bearerOutside: string[] = [];
+  page.on("request", (r) => {
+    if (r.headers().authorization && !new URL(r.url()).pathname.startsWith("/api/"))
+      bearerOutside.push(r.url());
+  });
+  await openInstallations(page);
+  const sheet = page.getByTestId("over-powered-sheet");
+  await expect(sheet).toContainText("VB2103E2");
+  await expect(sheet).not.toContainText("VB2101A7");
+  await closeReminder(page);
+
+  for (const serial of ["VB2101A7", "VB2102C4", "VB2103E2", "VB2104F6"])
+    await expect(card(page, serial)).toBeVisible();
+  await expect(card(page, "VB2101A7").locator("img[src^='blob:']")).toHaveCount(1);
+  await expect(card(page, "VB2104F6")).toContainText("VESKBOX-VB2104F6");
+
+  await card(page, "VB2104F6").getByRole("button", { name: "Your box is offline" }).click();
+  const dialog = page.getByTestId("disconnected-dialog");
+  await expect(dialog).toContainText("Network outage");
+  await expect(dialog).toContainText("A network outage is affecting boxes");
+  await dialog.getByRole("button", { name: "Close" }).click();
+
+  // Back and in again: the reminder does not come back in this run.
+  await page.getByTestId("settings-installations-page").getByRole("button", { name: "Back" }).click();
+  await page.evaluate(() => window.__veskTest?.navigatePath("/settings/installation"));
+  await expect(card(page, "VB2101A7")).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(sheet).toBeHidden();
+  expect(bearerOutside).toEqual([]);
+});
+
+test("the household edits an installation's name and photo behind the progress overlay", async ({ page }) => {
+  await openInstallations(page);
+  await closeReminder(page);
+  await card(page, "VB2102C4").getByRole("button", { name: "Edit my installation" }).click();
+  const edit = page.getByTestId("settings-edit-installation-page");
+  const name = edit.getByLabel("Installation name");
+  await expect(name).toHaveValue("Balcony");
+  await name.fill("Sunny balcony");
+
+  const chooser = page.waitForEvent("filechooser");
+  await edit.getByTestId("equipment-photo-area").first().click();
+  await page.getByRole("button", { name: /gallery/i }).click();
+  await (await chooser).setFiles({ name: "balcony.png", mimeType: "image/png", buffer: png });
+  await expect(edit.getByTestId("equipment-photo-area").first().locator("img[src^='blob:']")).toBeVisible();
+
+  // The upload waits a little, so the overlay can be seen.
+  await page.route("**/box/2102/photos", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await edit.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Saving your installation…")).toBeVisible();
+  await expect(page.getByTestId("settings-installations-page")).toBeVisible();
+  await expect(card(page, "VB2102C4")).toContainText("Sunny balcony");
+  await expect(card(page, "VB2102C4").locator("img[src^='blob:']")).toHaveCount(1);
+});
+
+test("an unplaceable zip code is refused with its own message", async ({ page }) => {
+  await openInstallations(page);
+  await closeReminder(page);
+  await card(page, "VB2101A7").getByRole("button", { name: "Edit my installation" }).click();
+  const edit = page.getByTestId("settings-edit-installation-page");
+  await edit.getByLabel("Zip code").fill("00000");
+  await edit.getByRole("button", { name: "Save" }).click();
+  await expect(edit).toContainText("We couldn't find this zip code");
+});
+
+test("the household unlinks a box, after a failed attempt shows why", async ({ page, request }) => {
+  await openInstallations(page);
+  await closeReminder(page);
+  const unlinkWith = async (reason: string) => {
+    await card(page, "VB2102C4").getByRole("button", { name: "Edit my installation" }).click();
+    const edit = page.getByTestId("settings-edit-installation-page");
+    await edit.getByRole("button", { name: "Unlink this box" }).click();
+    const sheet = page.getByTestId("unlink-sheet");
+    await expect(sheet).toContainText("VB2102C4");
+    await sheet.getByRole("button", { name: "Confirm" }).click();
+    await expect(sheet.getByRole("button", { name: "Confirm" })).toBeDisabled();
+    await sheet.getByRole("button", { name: reason }).click();
+    await sheet.getByRole("button", { name: "Confirm" }).click();
+    return edit;
+  };
+
+  await request.post("/__sim/faults", { data: { method: "DELETE", path: "box/2102", status: 500 } });
+  const edit = await unlinkWith("I'm moving out");
+  await expect(edit).toContainText(/went wrong|try again/i);
+  await expect(card(page, "VB2102C4")).toHaveCount(1);
+  await request.delete("/__sim/faults");
+  await edit.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("settings-installations-page")).toBeVisible();
+
+  await unlinkWith("I'm selling it");
+  await expect(page.getByTestId("settings-installations-page")).toBeVisible();
+  await expect(card(page, "VB2102C4")).toHaveCount(0);
+  await expect(card(page, "VB2101A7")).toBeVisible();
+});
