@@ -121,6 +121,23 @@ test("a household pairs a new box from the start page to the edit-installation p
     powerWatts: 400,
   });
 
+  // The new box is described on the edit page: back stays there until it is saved.
+  const edit = pageOf(page, "settings-edit-installation-page");
+  await expect(edit.getByText("Kit 1")).toBeVisible();
+  await expect(edit.getByRole("button", { name: "Unlink this box" })).toHaveCount(0);
+  await edit.getByRole("button", { name: "Back" }).click();
+  await expect(edit).toBeVisible();
+  const zipcode = edit.getByLabel("Zip code");
+  if ((await zipcode.inputValue()) === "") await zipcode.fill("69003");
+  await edit.getByRole("button", { name: "Save" }).click();
+  // The page closes on the frame after the save: the test's clock runs the frames.
+  const shown = () => page.evaluate(() => window.__veskTest?.shownRoute()?.name);
+  for (let i = 0; i < 40 && (await shown()) === "SettingsEditInstallationRoute"; i++) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(50);
+  }
+  expect(await shown()).not.toBe("SettingsEditInstallationRoute");
+
   const box = await (await request.get("/__sim/box/VB3001N5")).json();
   expect(box.received).toEqual([
     { ssid: "Maison", password: wrongPassword },

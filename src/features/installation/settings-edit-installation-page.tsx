@@ -78,9 +78,10 @@ export default function SettingsEditInstallationPage() {
     toTop();
     controller.setError(message);
   };
+  // On the next frame, once the back interceptor is gone; the page may be the only one of its router.
   const leave = () => {
     requestAnimationFrame(() => {
-      if (!aborted.current) router.pop();
+      if (!aborted.current) router.maybePop();
     });
   };
 
@@ -138,7 +139,7 @@ export default function SettingsEditInstallationPage() {
       return;
     }
     container.invalidate(fetchInstallationsNotifierProvider);
-    router.pop();
+    router.maybePop();
   });
 
   const submit = () => {
@@ -153,7 +154,7 @@ export default function SettingsEditInstallationPage() {
   const dismiss = () => {
     controller.dismiss();
     requestAnimationFrame(() => {
-      if (!aborted.current && controller.canLeave) router.pop();
+      if (!aborted.current && controller.canLeave) router.maybePop();
     });
   };
 
