@@ -76,7 +76,9 @@ test("the household sees its installations, the over-power reminder once and an 
   expect(bearerOutside).toEqual([]);
 });
 
-test("the household edits an installation's name and photo behind the progress overlay", async ({ page }) => {
+test("the household edits an installation's name, peak power and photo behind the progress overlay", async ({
+  page,
+}) => {
   await openInstallations(page);
   await closeReminder(page);
   await card(page, "VB2102C4").getByRole("button", { name: "Edit my installation" }).click();
@@ -85,6 +87,8 @@ test("the household edits an installation's name and photo behind the progress o
   await expect(name).toHaveValue("Balcony");
   await name.fill("Sunny balcony");
 
+  await edit.getByTestId("edit-equipment").first().getByRole("button", { name: "420 Wp" }).click();
+  await page.getByRole("menu").getByRole("menuitem", { name: "460 Wp" }).click();
   const chooser = page.waitForEvent("filechooser");
   await edit.getByTestId("equipment-photo-area").first().click();
   await page.getByRole("button", { name: /gallery/i }).click();
@@ -100,7 +104,22 @@ test("the household edits an installation's name and photo behind the progress o
   await expect(page.getByText("Saving your installation…")).toBeVisible();
   await expect(page.getByTestId("settings-installations-page")).toBeVisible();
   await expect(card(page, "VB2102C4")).toContainText("Sunny balcony");
+  await expect(card(page, "VB2102C4")).toContainText("460 Wp");
   await expect(card(page, "VB2102C4").locator("img[src^='blob:']")).toHaveCount(1);
+});
+
+test("leaving with unsaved edits asks first; leaving without saving keeps the old name", async ({ page }) => {
+  await openInstallations(page);
+  await closeReminder(page);
+  await card(page, "VB2101A7").getByRole("button", { name: "Edit my installation" }).click();
+  const edit = page.getByTestId("settings-edit-installation-page");
+  await edit.getByLabel("Installation name").fill("Renamed");
+  await edit.getByRole("button", { name: "Back" }).click();
+  const warning = page.getByTestId("backup-warning");
+  await expect(warning).toBeVisible();
+  await warning.getByRole("button", { name: "Leave without saving" }).click();
+  await expect(page.getByTestId("settings-installations-page")).toBeVisible();
+  await expect(card(page, "VB2101A7")).toContainText("Garden kit");
 });
 
 test("an unplaceable zip code is refused with its own message", async ({ page }) => {
