@@ -120,11 +120,17 @@ test("the counter rises by a second of power each second, and the 60th second fe
   await page.clock.runFor(1000);
   await expect.poll(() => counterWh(page)).toBeCloseTo(before + 1, 5);
 
-  // Step to the next fetch of the cycle, then there are 59 quiet seconds and one fetch.
+  // Step to the next fetch of the cycle, then there are 59 quiet seconds and one fetch. The page's
+  // clock is paused, so a short real wait lets a request sent in a second reach the count before the next.
+  const settle = () => page.waitForTimeout(150);
   const posts = summaryPosts;
-  for (let second = 0; second < 61 && summaryPosts === posts; second++) await page.clock.runFor(1000);
+  for (let second = 0; second < 61 && summaryPosts === posts; second++) {
+    await page.clock.runFor(1000);
+    await settle();
+  }
   expect(summaryPosts).toBe(posts + 1);
   await page.clock.runFor(59_000);
+  await settle();
   expect(summaryPosts).toBe(posts + 1);
   await page.clock.runFor(1000);
   await expect.poll(() => summaryPosts).toBe(posts + 2);
