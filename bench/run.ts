@@ -8,6 +8,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import { startSimulator } from "../simulator/server";
 import { chromiumArgs, chromiumPath } from "../tests/chromium-path";
 import { historyCardTimes } from "./history-card-times";
+import { productionTickTimes } from "./production-tick-times";
 import { storingCardTimes } from "./storing-card-times";
 
 // The app as shipped (production chunks, simulator endpoints), and the development build holding the
@@ -121,6 +122,7 @@ try {
     cpuThrottling,
   );
   const storingCard = await storingCardTimes(browser, sim, state, runs, cpuThrottling);
+  const tick = await productionTickTimes(browser, `${sim.url}/tabs/energy`, state, runs);
   console.log(
     JSON.stringify(
       {
@@ -133,6 +135,8 @@ try {
         dataHistoryCard: historyCard,
         // Medians from a status's arrival over MQTT; the card should show it within one frame (16 ms).
         storingLiveCard: storingCard,
+        // Unthrottled; one tick's scripting should stay under 1 ms.
+        productionTick: { medianMs: median(tick), runsMs: tick },
       },
       null,
       2,
