@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { demo } from "./household";
 
-const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
 const rightPassword = "soleil-2024";
 const wrongPassword = "lune-1234";
 const boxKeyHex = "5a17c0de9e3b4f21a6d8e0f4b7c92d13";

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-
-const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
+import { demo, signIn } from "./household";
 
 let errors: string[] = [];
 
@@ -14,17 +13,6 @@ test.afterEach(async ({ request }) => {
   await request.delete("/__sim/faults");
   expect(errors).toEqual([]);
 });
-
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator("#splash")).toBeHidden();
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  const form = page.getByTestId("sign-in-page");
-  await form.getByLabel("Email").fill(account.email);
-  await form.getByLabel("Password", { exact: true }).fill(account.password);
-  await form.getByRole("button", { name: "Sign in", exact: true }).click();
-  await expect(page).toHaveURL(/\/tabs\//);
-}
 
 /** The community's figures pinned, whatever the simulator's sun does: 36 kW adds 10 Wh a second. */
 async function pinCommunityFigures(page: Page): Promise<void> {

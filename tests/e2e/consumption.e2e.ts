@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { demo } from "./household";
 
-const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
 const measurePath = "consumption/houses/load-curve/measure";
 
 // The demo home is in Paris: its half hours, and its daily too-high one at 19:00, are Paris time.

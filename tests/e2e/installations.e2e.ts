@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { demo } from "./household";
 
-const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
 // A 2×2 PNG, so the resize worker has a real picture to read.
 const png = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { demo } from "./household";
 
-const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
 const claimable = { orderNumber: "100742", email: "camille.martin@mail.test" };
 
 let errors: string[] = [];

@@ -1,6 +1,5 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
-
-const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
+import { demo, freshSimulatorAndNoPageErrors } from "./household";
 
 interface Answer {
   readonly devices: readonly {
@@ -11,17 +10,7 @@ interface Answer {
   }[];
 }
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await request.post("/__sim/reset");
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshSimulatorAndNoPageErrors();
 
 async function signIn(page: Page): Promise<void> {
   await page.goto("/");

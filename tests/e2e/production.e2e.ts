@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { demo, signIn } from "./household";
 
-const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
 // Mid-June at noon in Paris: the month's objectives are June's.
 const clockTime = new Date("2025-06-15T10:00:00Z");
 const minutesBefore = (minutes: number) => new Date(clockTime.getTime() - minutes * 60_000).toISOString();
@@ -61,17 +61,6 @@ async function pinFigures(request: APIRequestContext, summaries: unknown[]): Pro
 }
 
 const garden3600W = [summary(2101, 15000, 3600), summary(2102, 6000, 0)];
-
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator("#splash")).toBeHidden();
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  const form = page.getByTestId("sign-in-page");
-  await form.getByLabel("Email").fill(account.email);
-  await form.getByLabel("Password", { exact: true }).fill(account.password);
-  await form.getByRole("button", { name: "Sign in", exact: true }).click();
-  await expect(page).toHaveURL(/\/tabs\//);
-}
 
 const innerTabs = (page: Page) => page.getByTestId("energy-main-page").getByRole("tablist").getByRole("tab");
 const counter = (page: Page) => page.getByTestId("production-counter");

@@ -1,8 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { PictureOptions, ServicesHarness } from "../harness/services-harness";
+import { demo } from "./household";
 
 const harnessPath = "/tests/harness/services-harness.html";
-const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto(harnessPath);

@@ -1,18 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { demo, freshSimulatorAndNoPageErrors } from "./household";
 
-const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
-
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await request.post("/__sim/reset");
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshSimulatorAndNoPageErrors();
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto("/");

@@ -1,31 +1,10 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
+import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
 
-const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
 const batteryId = 4101;
 const streamPath = `/api/batteries/${batteryId}/data-stream`;
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await request.post("/__sim/reset");
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
-
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator("#splash")).toBeHidden();
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  const form = page.getByTestId("sign-in-page");
-  await form.getByLabel("Email").fill(account.email);
-  await form.getByLabel("Password", { exact: true }).fill(account.password);
-  await form.getByRole("button", { name: "Sign in", exact: true }).click();
-  await expect(page).toHaveURL(/\/tabs\//);
-}
+freshSimulatorAndNoPageErrors();
 
 async function openStoring(page: Page): Promise<void> {
   await page.getByRole("navigation").getByRole("tab", { name: "Energy" }).click();
