@@ -1,4 +1,4 @@
-import { JsonDateTimeConverter } from "../../core/result/json-date-time-converter";
+import { format } from "date-fns";
 import { PreciseDateTime } from "../../core/result/precise-date-time";
 
 /** A story written back to expire it; the app never says when it was opened or shared, so those go as null. */
@@ -14,6 +14,7 @@ export const PatchStoryModel = {
     date: PreciseDateTime.toJson(model.date),
     openedAt: null,
     sharedAt: null,
-    expiresAt: model.expiresAt === undefined ? null : JsonDateTimeConverter.toJson(model.expiresAt),
+    // The end of showing is the phone's wall-clock time, sent without a zone.
+    expiresAt: model.expiresAt === undefined ? null : format(model.expiresAt, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
   }),
 };

@@ -154,11 +154,11 @@ describe("story requests", () => {
     expect(JSON.stringify(Story.toJson(storySchema.parse(full)))).toBe(JSON.stringify(full));
   });
 
-  it("expires a story with the same date it was read with, and nulls for opened and shared", async () => {
+  it("expires a story with the same date it was read with, a local end without zone, and nulls for opened and shared", async () => {
     answer({ stories: [{ ...retro(), date: "2024-06-01T08:00:00.123417+02:00" }] });
     const [story] = await repository().fetchStory();
     answer({ ok: true });
-    const expiresAt = new Date("2024-06-05T09:30:00.250Z");
+    const expiresAt = new Date(2024, 5, 5, 9, 30, 0, 250);
     expect(
       await repository().patchStory({
         mnemonic: "monthly_retro_v1",
@@ -169,7 +169,7 @@ describe("story requests", () => {
     expect(ctx.server.last).toMatchObject({
       method: "PATCH",
       url: "/api/stories",
-      body: '{"mnemonic":"monthly_retro_v1","date":"2024-06-01T06:00:00.123417Z","openedAt":null,"sharedAt":null,"expiresAt":"2024-06-05T09:30:00.250Z"}',
+      body: '{"mnemonic":"monthly_retro_v1","date":"2024-06-01T06:00:00.123417Z","openedAt":null,"sharedAt":null,"expiresAt":"2024-06-05T09:30:00.250"}',
     });
     ctx.server.respondWith(reply(200));
     expect(
