@@ -51,7 +51,7 @@ test("the text style properties resolve to real fonts and follow the text scale"
   expect(await fontOf()).toEqual({
     size: "32px",
     weight: "800",
-    family: "Gazpacho, serif",
+    family: "Gazpacho, Manrope, sans-serif",
     lineHeight: "40px",
   });
   expect(await page.evaluate(() => document.fonts.check("800 32px Gazpacho"))).toBe(true);

@@ -1,54 +1,105 @@
 // @vitest-environment node
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import {
+  duplicateKeys,
+  englishFor,
+  expectedKeys,
+  holdsKey,
+  parametersOf,
+  pluralBases,
+  type TranslationFile,
+} from "../../../tests/i18n/translation-file-rules";
+import { collectKeys, collectKeysOfApp } from "../../../tests/i18n/translation-keys";
+import { I18nUtils } from "../../services/session/i18n-utils";
 
 const root = join(import.meta.dirname, "../../..");
-const read = (language: string): Record<string, unknown> =>
-  JSON.parse(readFileSync(join(root, "assets/i18n", `${language}.json`), "utf8"));
+const pathOf = (language: string) => join(root, "assets/i18n", `${language}.json`);
+const textOf = (language: string) => readFileSync(pathOf(language), "utf8");
+const read = (language: string): TranslationFile => JSON.parse(textOf(language));
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+const languages = I18nUtils.supportedLocales.map((locale) => locale.locale.languageCode);
+const shipped = languages.filter((language) => existsSync(pathOf(language)));
+const en = read("en");
+
+// A text may read as in English when, past its parameters and product names, at most one word is left:
+// units, "OK", and words many languages share ("Production", "Orientation", "Smartphone").
+const productNames = /\b(Vesk|Cerno|Tovik|Quemi)\b/g;
+const wordsOf = (text: string) =>
+  text
+    .replace(/\{\{[^}]*\}\}/g, " ")
+    .replace(productNames, " ")
+    .match(/\p{L}+/gu) ?? [];
+
+describe("the key collector", () => {
+  it("finds keys in calls, records, helpers and templates, not in comments", () => {
+    const found = collectKeys(`
+      const title = t("settings_menu_title");
+      const row = { labelKey: "settings_menu_language", route: "settings-language" };
+      const byCase = { [LoginErrorCase.backend]: "common_message_internal_server_error" };
+      const label = (code: string) => t(\`common_language_\${code}\`);
+      // t("common_only_in_a_comment")
+      /* "common_in_a_block_comment" */
+      const wire = { reason: "not_found", event: "select_content", preference: "locale_name" };
+      const ids = <Button semantics="settings_action_button" code={{ code: "battery_configuration_failed" }} />;
+      route(r.UserOrdersListRoute, "user_orders_list", slide);
+    `);
+    expect([...found.keys].sort()).toEqual([
+      "common_message_internal_server_error",
+      "settings_menu_language",
+      "settings_menu_title",
+    ]);
+    expect([...found.families]).toEqual(["common_language_"]);
   });
-}
-
-// Literal keys handed to the translator, or declared as a `...Key` field of a record.
-const keyPatterns = [
-  /\b(?:t|translate|tr)\(\s*"([a-z][a-z0-9_]*)"/g,
-  /\b(?:\w+, )?I18nUtils\.translate\(\s*\w+,\s*"([a-z][a-z0-9_]*)"/g,
-  /\b[a-z]\w*Key:\s*"([a-z][a-z0-9_]*)"/g,
-];
-
-function keysUsedInCode(): Set<string> {
-  const keys = new Set<string>();
-  for (const file of sourceFiles(join(root, "src"))) {
-    const text = readFileSync(file, "utf8");
-    for (const pattern of keyPatterns)
-      for (const match of text.matchAll(pattern)) keys.add(match[1] as string);
-  }
-  return keys;
-}
+});
 
 describe("translation files", () => {
-  const en = read("en");
-  const fr = read("fr");
+  describe.each(shipped)("%s", (language) => {
+    const file = read(language);
 
-  it("hold the same keys in English and French, each with a real text", () => {
-    expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
-    for (const [language, file] of [
-      ["en", en],
-      ["fr", fr],
-    ] as const) {
-      const empty = Object.entries(file).filter(([, v]) => typeof v !== "string" || v.trim() === "");
-      expect(empty, `${language} has empty texts`).toEqual([]);
-    }
+    it("is valid JSON with each key once", () => {
+      expect(duplicateKeys(textOf(language))).toEqual([]);
+    });
+
+    it("holds English's keys, each plural in the language's own forms", () => {
+      expect(Object.keys(file).sort()).toEqual(expectedKeys(language, en));
+    });
+
+    it("has a real text with English's parameters for every key", () => {
+      const faults = Object.entries(file).flatMap(([key, text]) => {
+        const english = englishFor(key, en) ?? "";
+        if (typeof text !== "string" || text.trim() === "") return [`${key}: empty`];
+        const expected = parametersOf(english).filter((name) => name !== "count");
+        const actual = parametersOf(text).filter((name) => name !== "count");
+        return actual.join() === expected.join() ? [] : [`${key}: {{${actual}}} instead of {{${expected}}}`];
+      });
+      expect(faults).toEqual([]);
+    });
+
+    it.skipIf(language === "en")("is not left in English", () => {
+      const untranslated = Object.entries(file).filter(
+        ([key, text]) => text === englishFor(key, en) && wordsOf(text).length > 1,
+      );
+      expect(untranslated.map(([key]) => key)).toEqual([]);
+    });
   });
 
-  it("hold every key the code uses", () => {
-    const missing = [...keysUsedInCode()].filter((key) => !(key in en) || !(key in fr));
+  it("hold every key the code uses, and English holds no key the code leaves unused", () => {
+    const { keys, families, literals } = collectKeysOfApp(root);
+    const missing = shipped.flatMap((language) => {
+      const file = read(language);
+      return [...keys].filter((key) => !holdsKey(file, key)).map((key) => `${language}: ${key}`);
+    });
     expect(missing).toEqual([]);
+    const bases = pluralBases(en);
+    const usedByCode = (key: string) =>
+      literals.has(key) ||
+      [...families].some((head) => key.startsWith(head)) ||
+      [...keys].some(
+        (named) => key.startsWith(`${named}_`) || key.startsWith(`${named}-`) || key.startsWith(`${named}.`),
+      ) ||
+      [...bases].some((base) => key.startsWith(`${base}_`) && keys.has(base));
+    expect(Object.keys(en).filter((key) => !usedByCode(key))).toEqual([]);
   });
 });

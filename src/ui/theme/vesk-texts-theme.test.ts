@@ -37,7 +37,7 @@ describe("the text styles", () => {
       fontWeight: 700,
       lineHeight: 20 / 14,
     });
-    expect(texts.gazpacho32ExtraBold.fontFamily).toBe("Gazpacho, serif");
+    expect(texts.gazpacho32ExtraBold.fontFamily).toBe("Gazpacho, Manrope, sans-serif");
   });
 
   it.each([
@@ -47,6 +47,10 @@ describe("the text styles", () => {
   ])("gives a %i × %i view a main app-bar title of %i", (width, height, size) => {
     const mainAppBar = VeskTextsTheme.main(portrait(width, height)).mainAppBar;
     expect(mainAppBar.fontSize).toBe(`calc(${size}px * var(--text-scale))`);
-    expect(mainAppBar).toMatchObject({ fontFamily: "Gazpacho, serif", fontWeight: 800, lineHeight: 1.25 });
+    expect(mainAppBar).toMatchObject({
+      fontFamily: "Gazpacho, Manrope, sans-serif",
+      fontWeight: 800,
+      lineHeight: 1.25,
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { type DisplayView, FlutterViewExtended } from "../layout/display-view";
 
 const manrope = "Manrope, sans-serif";
-const gazpacho = "Gazpacho, serif";
+// The display face has no Greek letters: those come from the body face, which has them.
+const gazpacho = "Gazpacho, Manrope, sans-serif";
 
 /**
  * One text style as React style properties. Styles carry no colour: the text component supplies it.
