@@ -23,6 +23,7 @@ export default defineConfig(({ mode }) => {
                 routerPlayground: "tests/harness/router-playground.html",
                 benchBarePage: "bench/bare-page/index.html",
                 benchHistoryCard: "bench/history-card/index.html",
+                benchRoseChart: "bench/rose-chart/index.html",
               }
             : {}),
         },

@@ -8,7 +8,9 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import { startSimulator } from "../simulator/server";
 import { chromiumArgs, chromiumPath } from "../tests/chromium-path";
 import { historyCardTimes } from "./history-card-times";
+import { loadCurveDecodeTimes } from "./load-curve-decode-times";
 import { productionTickTimes } from "./production-tick-times";
+import { roseChartTimes } from "./rose-chart-times";
 import { storingCardTimes } from "./storing-card-times";
 
 // The app as shipped (production chunks, simulator endpoints), and the development build holding the
@@ -121,6 +123,12 @@ try {
     runs,
     cpuThrottling,
   );
+  const roseChart = await roseChartTimes(
+    browser,
+    `${devSim.url}/bench/rose-chart/index.html`,
+    runs,
+    cpuThrottling,
+  );
   const storingCard = await storingCardTimes(browser, sim, state, runs, cpuThrottling);
   const tick = await productionTickTimes(browser, `${sim.url}/tabs/energy`, state, runs);
   console.log(
@@ -133,6 +141,10 @@ try {
         signedInColdStartToTabs: summary(coldStart, bare),
         // Medians; an update should stay within one frame (16 ms).
         dataHistoryCard: historyCard,
+        // Medians; the growth should keep every frame within 16 ms.
+        roseChart,
+        // Unthrottled Node: a year of half-hourly measures, decoded and split into its weeks.
+        loadCurveYear: loadCurveDecodeTimes(runs),
         // Medians from a status's arrival over MQTT; the card should show it within one frame (16 ms).
         storingLiveCard: storingCard,
         // Unthrottled; one tick's scripting should stay under 1 ms.
