@@ -143,3 +143,43 @@ test("the history opens on the month, moves to the previous one, and the rose th
   const label = first.toLocaleDateString("en-GB", { day: "numeric", month: "short", timeZone: "UTC" });
   await expect(page.getByTestId("daily-consumption-card")).toContainText(label);
 });
+
+test("the history's year, week and day views and their arrows, and the rose on the day shown", async ({
+  page,
+}) => {
+  const reads = loadCurveReads(page);
+  await openConsumption(page);
+  await page.locator('[data-semantics="consumption_instant_history_switch_button"]').click();
+  const history = page.getByTestId("consumption-history-card");
+  const yesterday = parisDate(-1);
+  await expect(history).toContainText(
+    yesterday.toLocaleDateString("en-GB", { month: "long", timeZone: "UTC" }),
+  );
+
+  const year = yesterday.getUTCFullYear();
+  await history.getByRole("button", { name: "Year", exact: true }).click();
+  await expect(history.getByRole("button", { name: String(year), exact: true })).toBeVisible();
+  await history.getByRole("button", { name: "Previous period" }).click();
+  await expect(history.getByRole("button", { name: String(year - 1), exact: true })).toBeVisible();
+  await history.getByRole("button", { name: "Next period" }).click();
+  await expect(history.getByRole("button", { name: String(year), exact: true })).toBeVisible();
+
+  // Each view opens on the start of the one before: the week of 1 January, then that day.
+  const short = (date: Date) =>
+    date.toLocaleDateString("en-GB", { day: "numeric", month: "short", timeZone: "UTC" });
+  const newYear = new Date(Date.UTC(year, 0, 1));
+  const weekStart = new Date(`${mondayOf(newYear)}T00:00:00Z`);
+  const weekEnd = new Date(weekStart.getTime() + 6 * 86_400_000);
+  await history.getByRole("button", { name: "Week", exact: true }).click();
+  await expect(history).toContainText(`${short(weekStart)} - ${short(weekEnd)}`);
+  await history.getByRole("button", { name: "Day", exact: true }).click();
+  await expect(history.getByRole("button", { name: short(newYear), exact: true })).toBeVisible();
+  await history.getByRole("button", { name: "Previous period" }).click();
+  const dayBefore = new Date(Date.UTC(year - 1, 11, 31));
+  await expect(history.getByRole("button", { name: short(dayBefore), exact: true })).toBeVisible();
+
+  // Back on the rose, the week of the day the history showed is read and that day is shown.
+  await page.locator('[data-semantics="consumption_instant_history_switch_button"]').click();
+  await expect.poll(() => reads.at(-1)).toBe(mondayOf(dayBefore));
+  await expect(page.getByTestId("daily-consumption-card")).toContainText(short(dayBefore));
+});
