@@ -34,7 +34,7 @@ export function StoringBatteryPageViewer({ battery }: { readonly battery: Batter
       <PageViewButtonsRow
         pageCount={pageCount}
         currentIndex={currentIndex}
-        onTap={(index) => void controller.animateToPage(index, 250)}
+        onTap={(index) => void controller.animateToPage(index, 250, "linear")}
       />
     </div>
   );

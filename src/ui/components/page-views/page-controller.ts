@@ -1,5 +1,13 @@
 import { useState } from "react";
 
+/** How an animated move spreads over its duration. */
+export type PageCurve = "easeInOut" | "linear";
+
+const curves: Readonly<Record<PageCurve, (progress: number) => number>> = {
+  easeInOut: (p) => (p < 0.5 ? 2 * p * p : 1 - (-2 * p + 2) ** 2 / 2),
+  linear: (p) => p,
+};
+
 /**
  * Drives a horizontal pager: which page it shows, as a real number while a swipe is under way
  * (0.5 is halfway between the first two pages), and moves to a page on request.
@@ -29,11 +37,11 @@ export class PageController {
     if (element) element.scrollLeft = this.initialPage * element.clientWidth;
   }
 
-  /** Scrolls to page `index` over `durationMs`, easing in and out; resolves once there. */
-  animateToPage(index: number, durationMs = 300): Promise<void> {
+  /** Scrolls to page `index` over `durationMs` on `curve`; resolves once there. */
+  animateToPage(index: number, durationMs = 300, curve: PageCurve = "easeInOut"): Promise<void> {
     const element = this.#element;
     if (!element) return Promise.resolve();
-    return this.scrollTo(index * element.clientWidth, durationMs);
+    return this.scrollTo(index * element.clientWidth, durationMs, curves[curve]);
   }
 
   jumpToPage(index: number): void {
@@ -59,7 +67,7 @@ export class PageController {
     this.#listeners.clear();
   }
 
-  private scrollTo(left: number, durationMs: number): Promise<void> {
+  private scrollTo(left: number, durationMs: number, curve: (progress: number) => number): Promise<void> {
     const element = this.#element;
     if (!element) return Promise.resolve();
     this.stopAnimation();
@@ -70,8 +78,7 @@ export class PageController {
       const startedAt = performance.now();
       const step = () => {
         const progress = durationMs <= 0 ? 1 : Math.min(1, (performance.now() - startedAt) / durationMs);
-        const eased = progress < 0.5 ? 2 * progress * progress : 1 - (-2 * progress + 2) ** 2 / 2;
-        element.scrollLeft = from + (left - from) * eased;
+        element.scrollLeft = from + (left - from) * curve(progress);
         if (progress < 1) {
           this.#frame = requestAnimationFrame(step);
           return;
