@@ -45,7 +45,11 @@ async function show(): Promise<void> {
   await flush();
 }
 
-const status = (minutesOld: number, soc: number, kind = BatteryChargeStatusEnum.charging) => ({
+const status = (
+  minutesOld: number,
+  soc: number,
+  kind: BatteryChargeStatusEnum = BatteryChargeStatusEnum.charging,
+): BatteryChargeStatusEntity => ({
   date: new Date(Date.now() - minutesOld * 60_000),
   soc,
   status: kind,
@@ -54,16 +58,25 @@ const status = (minutesOld: number, soc: number, kind = BatteryChargeStatusEnum.
 describe("the battery's live card", () => {
   it.each([
     ["a fresh status", status(1, 57.9), "57 %", "Charging", "Connected"],
-    ["a status 20 minutes old", status(20, 12, BatteryChargeStatusEnum.idle), "12 %", "On standby", "Not connected"],
-  ])("shows %s with its charge, what it does and whether it is online", async (_case, entity, soc, doing, link) => {
-    await show();
-    expect(start).toHaveBeenCalledWith(4101);
-    await act(async () => statuses.add(entity));
-    const card = screen.getByTestId("storing-battery-paired-card");
-    expect(card).toHaveTextContent(soc);
-    expect(card).toHaveTextContent(doing);
-    expect(card).toHaveTextContent(link);
-  });
+    [
+      "a status 20 minutes old",
+      status(20, 12, BatteryChargeStatusEnum.idle),
+      "12 %",
+      "On standby",
+      "Not connected",
+    ],
+  ])(
+    "shows %s with its charge, what it does and whether it is online",
+    async (_case, entity, soc, doing, link) => {
+      await show();
+      expect(start).toHaveBeenCalledWith(4101);
+      await act(async () => statuses.add(entity));
+      const card = screen.getByTestId("storing-battery-paired-card");
+      expect(card).toHaveTextContent(soc);
+      expect(card).toHaveTextContent(doing);
+      expect(card).toHaveTextContent(link);
+    },
+  );
 
   // An uncaught rejection would fail the run.
   it("keeps its stream when a stop on pause fails, and resumes without a new start", async () => {
