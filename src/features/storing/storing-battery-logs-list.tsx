@@ -1,9 +1,10 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { DateTimeExtension } from "../../core/dates/date-time-extension";
 import { useRouter } from "../../core/router";
 import { useNotifier, useProvider } from "../../core/state";
 import type { BatteryEntity } from "../../domain/battery/battery-entity";
+import type { BatteryLogEntity } from "../../domain/battery/battery-log-entity";
 import { BatteryStartStreamErrors } from "../../domain/battery/battery-start-stream-error-enum";
 import { batteryStatusNotifierProvider } from "../../domain/battery/battery-status-notifier";
 import { SvgIconName } from "../../ui/assets/svg-icon-name";
@@ -20,6 +21,30 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
+/** The entries stay as drawn while only the live status changes, which it does every few seconds. */
+const StoringBatteryLogEntries = memo(function StoringBatteryLogEntries({
+  logs,
+}: {
+  readonly logs: readonly BatteryLogEntity[];
+}) {
+  return (
+    <div className={styles.column} data-testid="storing-battery-logs">
+      {logs.map((log, index) => (
+        // Entries have no id of their own; the list only changes as a whole.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <div key={index}>
+          {index > 0 && <VerticalGap.custom height={16} />}
+          <VeskMainNotificationCard.alert
+            svgIconName={SvgIconName.warningSign}
+            title={DateTimeExtension.toDDMMYYYY(log.date)}
+            body={log.message}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
+
 /** The battery's faults and warnings, oldest first, and the live stream's trouble when it has any. */
 export function StoringBatteryLogsList({ battery }: { readonly battery: BatteryEntity }) {
   const { t } = useTranslation();
@@ -30,22 +55,7 @@ export function StoringBatteryLogsList({ battery }: { readonly battery: BatteryE
 
   const items: ReactNode[] = [];
   if (logs.status === "data" && logs.value && logs.value.length > 0) {
-    items.push(
-      <div key="logs" className={styles.column} data-testid="storing-battery-logs">
-        {logs.value.map((log, index) => (
-          // Entries have no id of their own; the list only changes as a whole.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <div key={index}>
-            {index > 0 && <VerticalGap.custom height={16} />}
-            <VeskMainNotificationCard.alert
-              svgIconName={SvgIconName.warningSign}
-              title={DateTimeExtension.toDDMMYYYY(log.date)}
-              body={log.message}
-            />
-          </div>
-        ))}
-      </div>,
-    );
+    items.push(<StoringBatteryLogEntries key="logs" logs={logs.value} />);
   }
   if (live.status === "error") {
     items.push(<VerticalGap.custom key="gap" height={16} />);

@@ -29,13 +29,21 @@ const segments: readonly (readonly [number, number, number, number, number, numb
 
 const round = (value: number) => Number(value.toFixed(3));
 
+// A logo draws eight petals of one size on every status: each size's outline is worked out once.
+const outlines = new Map<string, string>();
+
 /** The petal's outline in a `width` × `height` area; it reaches 3 % past the area at the bottom and right. */
 export function veskAnimatedLogoPetalPath(width: number, height: number): string {
+  const size = `${width}x${height}`;
+  const known = outlines.get(size);
+  if (known !== undefined) return known;
   const point = (x: number, y: number) => `${round(x * width)} ${round(y * height)}`;
   const curves = segments.map(
     ([x1, y1, x2, y2, x, y]) => `C ${point(x1, y1)} ${point(x2, y2)} ${point(x, y)}`,
   );
-  return `M 0 0 L ${point(...start)} ${curves.join(" ")} Z`;
+  const outline = `M 0 0 L ${point(...start)} ${curves.join(" ")} Z`;
+  outlines.set(size, outline);
+  return outline;
 }
 
 export interface VeskAnimatedLogoPetalProps {

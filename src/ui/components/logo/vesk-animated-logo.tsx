@@ -70,13 +70,17 @@ export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
   const disc = useRef<HTMLDivElement>(null);
   const blinking = useRef<SVGPathElement | null>(null);
 
+  // By their texts: a new charge with the same glow keeps the breathing going.
+  const shadowFrom = shadowCss(values.shadowStart);
+  const shadowTo = shadowCss(values.shadowEnd);
   useLayoutEffect(() => {
-    const animation = disc.current?.animate(
-      [{ boxShadow: shadowCss(values.shadowStart) }, { boxShadow: shadowCss(values.shadowEnd) }],
-      { duration: logoCycleMs, iterations: Number.POSITIVE_INFINITY, direction: "alternate" },
-    );
+    const animation = disc.current?.animate([{ boxShadow: shadowFrom }, { boxShadow: shadowTo }], {
+      duration: logoCycleMs,
+      iterations: Number.POSITIVE_INFINITY,
+      direction: "alternate",
+    });
     return () => cancelAnimation(animation);
-  }, [values.shadowStart, values.shadowEnd]);
+  }, [shadowFrom, shadowTo]);
 
   const from = values.isFilling ? values.emptyPetalColor : values.filledPetalColor;
   const to = values.isFilling ? values.filledPetalColor : values.emptyPetalColor;
@@ -101,7 +105,7 @@ export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
         height: size,
         background: values.backgroundColor,
         border: `${values.border.width}px solid ${values.border.color}`,
-        boxShadow: shadowCss(values.shadowStart),
+        boxShadow: shadowFrom,
       }}
     >
       <span className={styles.centered}>
