@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithTexts } from "../render-with-texts.testing";
 import { adaptableHeight } from "./adaptable-height";
-import { type PageCurve, PageController } from "./page-controller";
+import { PageController, type PageCurve } from "./page-controller";
 import { PageViewButtonsRow } from "./page-view-buttons-row";
 
 describe("adaptableHeight", () => {
@@ -57,18 +57,21 @@ describe("PageController.animateToPage", () => {
     ["linear", 0.5, 200],
     ["easeInOut", 0.25, 50],
     ["easeInOut", 0.5, 200],
-  ])("on a %s curve, %d of the way through, the second page of 400 px is scrolled %d px", (curve, at, left) => {
-    let now = 0;
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(performance, "now").mockImplementation(() => now);
-    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
-    const element = document.createElement("div");
-    Object.defineProperty(element, "clientWidth", { value: 400 });
-    const controller = new PageController();
-    controller.attach(element);
-    void controller.animateToPage(1, 200, curve);
-    now = 200 * at;
-    frames.shift()?.(now);
-    expect(element.scrollLeft).toBeCloseTo(left);
-  });
+  ])(
+    "on a %s curve, %d of the way through, the second page of 400 px is scrolled %d px",
+    (curve, at, left) => {
+      let now = 0;
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(performance, "now").mockImplementation(() => now);
+      vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+      const element = document.createElement("div");
+      Object.defineProperty(element, "clientWidth", { value: 400 });
+      const controller = new PageController();
+      controller.attach(element);
+      void controller.animateToPage(1, 200, curve);
+      now = 200 * at;
+      frames.shift()?.(now);
+      expect(element.scrollLeft).toBeCloseTo(left);
+    },
+  );
 });
