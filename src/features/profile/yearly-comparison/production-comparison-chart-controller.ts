@@ -22,7 +22,7 @@ export interface ProductionComparisonChartDependencies {
 }
 
 /** Where the 2-px marker's left edge stands: on the group's first bar. */
-export function comparisonMarkerX(groupWidth: number, barWidth: number, index: number | undefined) {
+function comparisonMarkerX(groupWidth: number, barWidth: number, index: number | undefined) {
   return index === undefined ? undefined : groupWidth * index + barWidth / 2;
 }
 
