@@ -2,7 +2,7 @@ import { TZDate } from "@date-fns/tz";
 import { addMonths, format } from "date-fns";
 import type { DemoDevices } from "./demo-devices";
 import { demoTimeZone } from "./demo-devices";
-import { monthlyMeasures } from "./production-measures";
+import { energyOfAllProducers } from "./production-measures";
 import { seededUnit } from "./seeded-random";
 
 /** Price of a kWh the profile's amounts are worked out with. */
@@ -25,35 +25,39 @@ export interface ProfileOwner {
   readonly devices: DemoDevices | undefined;
 }
 
-/** The twelve months up to this one, the household's production beside its area's and similar kits'. */
+/** Months whose amounts the cloud has not worked out: the first two of last year. */
+const monthsWithoutAmounts = new Set([1, 2]);
+
+/**
+ * All of last year and this year up to this month, the household's production beside its area's and
+ * similar kits'.
+ */
 function productionOf(devices: DemoDevices, now: number) {
   const today = new TZDate(now, demoTimeZone);
-  const firstMonth = addMonths(new TZDate(today.getFullYear(), today.getMonth(), 1, demoTimeZone), -11);
-  const series = monthlyMeasures(devices, format(firstMonth, "yyyy-MM-dd"), format(today, "yyyy-MM-dd"), now);
-  const kwhByMonth = new Map<string, number>();
-  for (const measure of series.flatMap((s) => s.measures)) {
-    const month = measure.startDate.slice(0, 7);
-    kwhByMonth.set(month, (kwhByMonth.get(month) ?? 0) + measure.value / 1000);
-  }
-  const monthlyProductions = Array.from({ length: 12 }, (_, i) => {
+  const firstMonth = new TZDate(today.getFullYear() - 1, 0, 1, demoTimeZone);
+  const monthlyProductions = Array.from({ length: 13 + today.getMonth() }, (_, i) => {
     const start = addMonths(firstMonth, i);
     const key = format(start, "yyyy-MM");
-    const kwh = kwhByMonth.get(key);
+    const wattHours = energyOfAllProducers(devices, { start, end: addMonths(start, 1) }, now);
+    const kwh = wattHours === undefined ? undefined : wattHours / 1000;
+    const priced =
+      start.getFullYear() === today.getFullYear() || !monthsWithoutAmounts.has(start.getMonth() + 1);
+    const amountOf = (value: number | null) => (value === null || !priced ? null : amount(value));
     const area = kwh === undefined ? null : tenth(kwh * (0.8 + 0.2 * seededUnit(`area-${key}`)));
     const similar = kwh === undefined ? null : tenth(kwh * (0.95 + 0.15 * seededUnit(`kits-${key}`)));
     return {
       year: start.getFullYear(),
       month: start.getMonth() + 1,
       veskerProductionInKwh: kwh === undefined ? null : tenth(kwh),
-      veskerProductionAsFinancialAmount: kwh === undefined ? null : amount(kwh),
+      veskerProductionAsFinancialAmount: amountOf(kwh ?? null),
       avgProdOfSameSubDivInKWh: area,
-      avgProdOfSameSubDivAsFinancialAmount: area === null ? null : amount(area),
+      avgProdOfSameSubDivAsFinancialAmount: amountOf(area),
       avgProdOfSimilarKitsInKWh: similar,
-      avgProdOfSimilarKitsAsFinancialAmount: similar === null ? null : amount(similar),
+      avgProdOfSimilarKitsAsFinancialAmount: amountOf(similar),
     };
   });
   const current = monthlyProductions.at(-1)?.veskerProductionInKwh ?? 0;
-  const total = [...kwhByMonth.values()].reduce((sum, kwh) => sum + kwh, 0);
+  const total = monthlyProductions.reduce((sum, month) => sum + (month.veskerProductionInKwh ?? 0), 0);
   return {
     currentMonthProductionInKWh: current,
     currentMonthProductionAsFinancialAmount: amount(current),

@@ -64,6 +64,20 @@ function producingDevices(devices: DemoDevices): ProducingDevice[] {
   ];
 }
 
+/**
+ * Wh of every producer over the slot up to now, to a tenth; none for a slot not begun. Unlike the
+ * histories it is not held to the last year: a public profile shows all of last year.
+ */
+export function energyOfAllProducers(devices: DemoDevices, slot: Period, now: number): number | undefined {
+  const end = new Date(Math.min(slot.end.getTime(), now));
+  if (slot.start.getTime() >= end.getTime()) return undefined;
+  const wattHours = producingDevices(devices).reduce(
+    (sum, device) => sum + energyBetween(slot.start, end, demoSite, device.arrays),
+    0,
+  );
+  return Math.round(wattHours * 10) / 10;
+}
+
 const isoWithOffset = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ssxxx");
 
 /** A local calendar date "yyyy-MM-dd" at midnight in the household's zone. */

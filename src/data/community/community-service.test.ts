@@ -169,13 +169,18 @@ describe("the demo household's public profile", () => {
   const ctx = withSimulator(registerCommunityData);
   const community = () => ctx.locator.get(CommunityService);
 
-  it("shows twelve months of production and the household's kits", async () => {
+  it("shows last year and this year's months of production and the household's kits", async () => {
     ctx.signIn();
     const demo = await community().getVeskerProfile("1001");
     expect(demo).toMatchObject({ id: 1001, isPublic: true, firstname: "Camille" });
     const months = demo?.production?.monthlyProductions ?? [];
-    expect(months).toHaveLength(12);
     const now = new Date();
+    expect(months).toHaveLength(13 + now.getMonth());
+    expect(months[0]).toMatchObject({ year: now.getFullYear() - 1, month: 1 });
+    // The first two months have no amounts, the others do.
+    expect(months.map((m) => m.veskerProductionAsFinancialAmount === null)).toEqual(
+      months.map((_, i) => i < 2),
+    );
     expect(months.at(-1)).toMatchObject({ year: now.getFullYear(), month: now.getMonth() + 1 });
     expect(months.slice(0, -1).every((m) => (m.veskerProductionInKwh ?? 0) > 0)).toBe(true);
     expect(demo?.equipments.map((e) => e.type)).toEqual(["kit", "quemi", "tovik"]);

@@ -17,6 +17,7 @@ import { fetchPublicProfileNotifierProvider } from "./fetch-public-profile-notif
 import styles from "./public-profile.module.css";
 import { ProfileInstallationCard, SolarProductionCard, VeskerIntroductionCard } from "./public-profile-cards";
 import { _isActivityVisible, installationIndexes } from "./public-profile-rules";
+import { ProfileYearlyComparisonCard } from "./yearly-comparison/profile-yearly-comparison-card";
 
 // The route table runs it before the page is shown.
 export { register } from "./register";
@@ -34,7 +35,10 @@ export function PublicProfileMainContent({ profile }: { readonly profile: Vesker
       ) : (
         <>
           {_isActivityVisible(profile) ? (
-            <SolarProductionCard production={production} />
+            <>
+              <SolarProductionCard production={production} />
+              <ProfileYearlyComparisonCard profile={profile} />
+            </>
           ) : (
             <VeskMainNotificationCard.information
               svgIconName={SvgIconName.info}

@@ -21,6 +21,8 @@ describe("NumberExtension.mapToTextSpan", () => {
     [45.678, "fr_FR", { unit: NumberUnit.percent }, "45,68 %"],
     [12, "en", { numberFormat: "0.00" }, "12.00 kWh"],
     [1234.56, "fr", { showUnit: false }, "1\u202F234,6"],
+    [1234.567, "en", { unit: "EUR" }, "1,234.57 EUR"],
+    [3.75, "fr", { unit: null }, "3,75"],
   ])("%d in %s with %o", (value, locale, options, expected) => {
     expect(renderSpan(value, context, locale, options).textContent).toBe(expected);
   });

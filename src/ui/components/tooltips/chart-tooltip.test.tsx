@@ -31,6 +31,8 @@ describe("ChartTooltip", () => {
     [12.4, true, NumberUnit.wattHours, "12 Wh"],
     [12.5, false, NumberUnit.kiloWattHours, "12.5 kWh"],
     [1234.5, false, NumberUnit.watts, "1,235 W"],
+    [3.75, false, "EUR", "3.75 EUR"],
+    [3.75, false, null, "3.75"],
   ])("%d (as integer %s) in %o reads %s", async (value, asInteger, unit, expected) => {
     expect((await lines({ value, asInteger, unit })).value).toBe(expected);
   });

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
 import { DateTimeExtension } from "../../../core/dates/date-time-extension";
+import type { ChartItemUnit } from "../../../core/shared/chart-item-entity";
 import type { DateUnit } from "../../../core/shared/date-unit";
-import type { NumberUnit } from "../../../core/shared/number-unit";
 import { NumberExtension } from "../../format/number-extension";
 import { useTheme } from "../../theme/vesk-theme-provider";
 import { textStyleCss } from "../text/text-style-css";
@@ -10,7 +10,8 @@ import styles from "./chart-tooltip.module.css";
 
 export interface ChartTooltipProps {
   readonly value: number;
-  readonly unit: NumberUnit;
+  /** A currency text is shown as it is; null shows the value alone. */
+  readonly unit: ChartItemUnit;
   readonly localeName: string;
   readonly date: Date;
   readonly dateUnit: DateUnit;
