@@ -55,6 +55,10 @@ describe("the key collector", () => {
 });
 
 describe("translation files", () => {
+  it("ship for every language the app offers", () => {
+    expect(shipped).toEqual(languages);
+  });
+
   describe.each(shipped)("%s", (language) => {
     const file = read(language);
 
@@ -79,7 +83,8 @@ describe("translation files", () => {
 
     it.skipIf(language === "en")("is not left in English", () => {
       const untranslated = Object.entries(file).filter(
-        ([key, text]) => text === englishFor(key, en) && wordsOf(text).length > 1,
+        ([key, text]) =>
+          text === englishFor(key, en) && !text.startsWith("https://") && wordsOf(text).length > 1,
       );
       expect(untranslated.map(([key]) => key)).toEqual([]);
     });
