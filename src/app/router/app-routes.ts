@@ -50,6 +50,9 @@ const installationPages = {
   ),
 };
 
+const addExtensionPage = (load: PageLoader) =>
+  featurePage(() => import("../../features/add-extension/register"), load);
+
 const pairingRegistration = () => import("../../features/pairing/register");
 const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load);
 // These page modules hand out their feature's registration too: one chunk, one list of its parts.
@@ -215,10 +218,31 @@ const linkySetup: RouteEntryDef[] = [
 ];
 
 const addExtension: RouteEntryDef[] = [
-  route(r.AddExtensionIntroRoute, "intro", platform, pages.AddExtensionIntroPage, { initial: true }),
-  route(r.AddExtensionFindReferenceRoute, "find-reference", fade, pages.AddExtensionFindReferencePage),
-  route(r.AddExtensionInformationRoute, "information", fade, pages.AddExtensionInformationPage),
-  route(r.AddExtensionSuccessRoute, "success", fade, pages.AddExtensionSuccessPage),
+  route(
+    r.AddExtensionIntroRoute,
+    "intro",
+    platform,
+    addExtensionPage(() => import("../../features/add-extension/add-extension-intro-page")),
+    { initial: true },
+  ),
+  route(
+    r.AddExtensionFindReferenceRoute,
+    "find-reference",
+    fade,
+    addExtensionPage(() => import("../../features/add-extension/add-extension-find-reference-page")),
+  ),
+  route(
+    r.AddExtensionInformationRoute,
+    "information",
+    fade,
+    addExtensionPage(() => import("../../features/add-extension/add-extension-information-page")),
+  ),
+  route(
+    r.AddExtensionSuccessRoute,
+    "success",
+    fade,
+    addExtensionPage(() => import("../../features/add-extension/add-extension-success-page")),
+  ),
 ];
 
 const cernoPairing: RouteEntryDef[] = [
