@@ -53,6 +53,8 @@ const installationPages = {
 const addExtensionPage = (load: PageLoader) =>
   featurePage(() => import("../../features/add-extension/register"), load);
 
+const extendedWarrantyPage = (load: PageLoader) =>
+  featurePage(() => import("../../features/extended-warranty/register"), load);
 const pairingRegistration = () => import("../../features/pairing/register");
 const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load);
 // These page modules hand out their feature's registration too: one chunk, one list of its parts.
@@ -204,8 +206,21 @@ const batteryWarranty: RouteEntryDef[] = [
 ];
 
 const extendedWarranty: RouteEntryDef[] = [
-  route(r.ExtendedWarrantyDetailsRoute, "", platform, pages.ExtendedWarrantyDetailsPage, { initial: true }),
-  route(r.ExtendedWarrantyConfirmationRoute, "confirmation", fade, pages.ExtendedWarrantyConfirmationPage),
+  route(
+    r.ExtendedWarrantyDetailsRoute,
+    "",
+    platform,
+    extendedWarrantyPage(() => import("../../features/extended-warranty/extended-warranty-details-page")),
+    { initial: true },
+  ),
+  route(
+    r.ExtendedWarrantyConfirmationRoute,
+    "confirmation",
+    fade,
+    extendedWarrantyPage(
+      () => import("../../features/extended-warranty/extended-warranty-confirmation-page"),
+    ),
+  ),
 ];
 
 const linkySetup: RouteEntryDef[] = [
