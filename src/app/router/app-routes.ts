@@ -50,11 +50,16 @@ const installationPages = {
   ),
 };
 
-const addExtensionPage = (load: PageLoader) =>
-  featurePage(() => import("../../features/add-extension/register"), load);
+// Each flow's pages and services come in one chunk, loaded by one import.
+const addExtensionFlow = () => import("../../features/add-extension/add-extension-flow");
+type AddExtensionFlow = Awaited<ReturnType<typeof addExtensionFlow>>;
+const addExtensionPage = (name: Exclude<keyof AddExtensionFlow, "register">) =>
+  featurePage(addExtensionFlow, async () => ({ default: (await addExtensionFlow())[name] }));
+const extendedWarrantyFlow = () => import("../../features/extended-warranty/extended-warranty-flow");
+type ExtendedWarrantyFlow = Awaited<ReturnType<typeof extendedWarrantyFlow>>;
+const extendedWarrantyPage = (name: Exclude<keyof ExtendedWarrantyFlow, "register">) =>
+  featurePage(extendedWarrantyFlow, async () => ({ default: (await extendedWarrantyFlow())[name] }));
 
-const extendedWarrantyPage = (load: PageLoader) =>
-  featurePage(() => import("../../features/extended-warranty/register"), load);
 const pairingRegistration = () => import("../../features/pairing/register");
 const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load);
 // These page modules hand out their feature's registration too: one chunk, one list of its parts.
@@ -206,20 +211,14 @@ const batteryWarranty: RouteEntryDef[] = [
 ];
 
 const extendedWarranty: RouteEntryDef[] = [
-  route(
-    r.ExtendedWarrantyDetailsRoute,
-    "",
-    platform,
-    extendedWarrantyPage(() => import("../../features/extended-warranty/extended-warranty-details-page")),
-    { initial: true },
-  ),
+  route(r.ExtendedWarrantyDetailsRoute, "", platform, extendedWarrantyPage("ExtendedWarrantyDetailsPage"), {
+    initial: true,
+  }),
   route(
     r.ExtendedWarrantyConfirmationRoute,
     "confirmation",
     fade,
-    extendedWarrantyPage(
-      () => import("../../features/extended-warranty/extended-warranty-confirmation-page"),
-    ),
+    extendedWarrantyPage("ExtendedWarrantyConfirmationPage"),
   ),
 ];
 
@@ -233,31 +232,17 @@ const linkySetup: RouteEntryDef[] = [
 ];
 
 const addExtension: RouteEntryDef[] = [
-  route(
-    r.AddExtensionIntroRoute,
-    "intro",
-    platform,
-    addExtensionPage(() => import("../../features/add-extension/add-extension-intro-page")),
-    { initial: true },
-  ),
+  route(r.AddExtensionIntroRoute, "intro", platform, addExtensionPage("AddExtensionIntroPage"), {
+    initial: true,
+  }),
   route(
     r.AddExtensionFindReferenceRoute,
     "find-reference",
     fade,
-    addExtensionPage(() => import("../../features/add-extension/add-extension-find-reference-page")),
+    addExtensionPage("AddExtensionFindReferencePage"),
   ),
-  route(
-    r.AddExtensionInformationRoute,
-    "information",
-    fade,
-    addExtensionPage(() => import("../../features/add-extension/add-extension-information-page")),
-  ),
-  route(
-    r.AddExtensionSuccessRoute,
-    "success",
-    fade,
-    addExtensionPage(() => import("../../features/add-extension/add-extension-success-page")),
-  ),
+  route(r.AddExtensionInformationRoute, "information", fade, addExtensionPage("AddExtensionInformationPage")),
+  route(r.AddExtensionSuccessRoute, "success", fade, addExtensionPage("AddExtensionSuccessPage")),
 ];
 
 const cernoPairing: RouteEntryDef[] = [
