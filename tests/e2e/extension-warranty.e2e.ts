@@ -66,6 +66,13 @@ async function addKitByReference(page: Page): Promise<void> {
   const continueButton = find.getByRole("button", { name: "Continue" });
   await find.getByLabel("Reference").fill("   ");
   await expect(continueButton).toBeDisabled();
+  // A reference the cloud does not know, and one of a product line newer than the app.
+  for (const unknown of ["VK-NOPE", "VK-LUMA-1"]) {
+    await find.getByLabel("Reference").fill(unknown);
+    await continueButton.click();
+    await expect(find.getByRole("alert")).toContainText("We couldn’t find this reference");
+    await expect(find.getByRole("button", { name: "Try again" })).toHaveCount(0);
+  }
   await find.getByLabel("Reference").fill(" vk-kit-400 ");
   await continueButton.click();
 
@@ -135,6 +142,7 @@ test("after adding a kit, the household documents its four kits and activates th
   await addKitByReference(page);
   await page.getByRole("button", { name: "Activate its extended warranty" }).click();
   await expect(details(page)).toBeVisible();
+  await expect(page.getByTestId("add-extension-success-page")).toHaveCount(0);
   const box2101 = page.getByTestId("warranty-box-2101");
   for (const n of [1, 2, 3]) await expect(box2101).toContainText(`Kit ${n}`);
   await expect(page.getByTestId("warranty-box-2102")).not.toContainText("Station");

@@ -16,7 +16,9 @@ import {
 } from "../../routes/routes";
 import { CodeScanToken } from "../../ui/screen-services/screen-platform";
 import { addExtensionInfoStateProvider } from "./add-extension-info-state-provider";
+import { addExtensionNotifierProvider } from "./add-extension-notifier";
 import { showFlow, stubPage } from "./flow-harness.testing";
+import { searchEquipmentByReferenceNotifierProvider } from "./search-equipment-by-reference-notifier";
 
 const findReferencePage = async () => ({
   default: (await import("./add-extension-find-reference-page")).default,
@@ -187,5 +189,28 @@ describe("intro page", () => {
       ...AddExtensionInfo.initial(),
       installationEntity: installation,
     });
+  });
+});
+
+describe("the flow's state holders", () => {
+  it("ignore a search or an add asked while one runs", async () => {
+    const container = new ProviderContainer();
+    const searching = container.listen(searchEquipmentByReferenceNotifierProvider, () => undefined);
+    const adding = container.listen(addExtensionNotifierProvider, () => undefined);
+    const searcher = container.notifier(searchEquipmentByReferenceNotifierProvider);
+    const adder = container.notifier(addExtensionNotifierProvider);
+    const input = {
+      equipmentType: EquipmentType.kit,
+      installation: { id: 7, solarEquipments: [] } as never,
+      orientationDegrees: 0,
+      powerWatts: 400,
+      tiltDegrees: 30,
+    };
+    await Promise.all([searcher.search("AB12"), searcher.search("CD34")]);
+    await Promise.all([adder.add(input), adder.add(input)]);
+    expect(search.mock.calls).toEqual([["AB12"]]);
+    expect(add).toHaveBeenCalledTimes(1);
+    searching.cancel();
+    adding.cancel();
   });
 });
