@@ -2,7 +2,7 @@ import { useRef, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 import { VeskException } from "../../core/errors/vesk-exception";
 import { useRouter } from "../../core/router";
-import { useContainer, useNotifier, useProvider, useProviderListener } from "../../core/state";
+import { useNotifier, useProvider, useProviderListener } from "../../core/state";
 import { AddExtensionInformationRoute } from "../../routes/routes";
 import { CommonErrorHelper } from "../../services/errors/common-error-helper";
 import { SubAppBar } from "../../ui/components/app-bars/sub-app-bar";
@@ -27,7 +27,6 @@ import { searchEquipmentByReferenceNotifierProvider } from "./search-equipment-b
 export default function AddExtensionFindReferencePage() {
   const { t } = useTranslation();
   const router = useRouter();
-  const container = useContainer();
   const info = useNotifier(addExtensionInfoStateProvider);
   const reference = useTextEditingController(info.state.reference);
   useSyncExternalStore(reference.subscribe, reference.getSnapshot);
@@ -39,9 +38,7 @@ export default function AddExtensionFindReferencePage() {
 
   useProviderListener(searchEquipmentByReferenceNotifierProvider, (_previous, state) => {
     if (state.status === "data" && state.value !== undefined) {
-      container
-        .notifier(addExtensionInfoStateProvider)
-        .update({ equipmentType: state.value.equipmentType, powerWatts: state.value.power });
+      info.update({ equipmentType: state.value.equipmentType, powerWatts: state.value.power });
       void router.push(AddExtensionInformationRoute());
     } else if (state.status === "error") {
       toTop();
