@@ -189,9 +189,11 @@ export function registerBoxRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
       return badRequest(c, "invalid_box");
     }
     if (zipcode === unplaceableZipcode) return badRequest(c, "geocode_error");
+    // A new equipment comes with no id or with 0: each gets its own.
+    let nextId = nextEquipmentId(owned.household);
     const kits = (solarEquipments as DemoSolarEquipment[]).map((kit) => ({
       ...kit,
-      id: kit.id ?? nextEquipmentId(owned.household),
+      id: kit.id === null || kit.id === 0 ? nextId++ : kit.id,
     }));
     owned.household.boxActivity.edits.push({ boxId: owned.box.id, body });
     Object.assign(owned.box, {

@@ -50,6 +50,16 @@ const installationPages = {
   ),
 };
 
+// Each flow's pages and services come in one chunk, loaded by one import.
+const addExtensionFlow = () => import("../../features/add-extension/add-extension-flow");
+type AddExtensionFlow = Awaited<ReturnType<typeof addExtensionFlow>>;
+const addExtensionPage = (name: Exclude<keyof AddExtensionFlow, "register">) =>
+  featurePage(addExtensionFlow, async () => ({ default: (await addExtensionFlow())[name] }));
+const extendedWarrantyFlow = () => import("../../features/extended-warranty/extended-warranty-flow");
+type ExtendedWarrantyFlow = Awaited<ReturnType<typeof extendedWarrantyFlow>>;
+const extendedWarrantyPage = (name: Exclude<keyof ExtendedWarrantyFlow, "register">) =>
+  featurePage(extendedWarrantyFlow, async () => ({ default: (await extendedWarrantyFlow())[name] }));
+
 const pairingRegistration = () => import("../../features/pairing/register");
 const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load);
 // These page modules hand out their feature's registration too: one chunk, one list of its parts.
@@ -201,8 +211,15 @@ const batteryWarranty: RouteEntryDef[] = [
 ];
 
 const extendedWarranty: RouteEntryDef[] = [
-  route(r.ExtendedWarrantyDetailsRoute, "", platform, pages.ExtendedWarrantyDetailsPage, { initial: true }),
-  route(r.ExtendedWarrantyConfirmationRoute, "confirmation", fade, pages.ExtendedWarrantyConfirmationPage),
+  route(r.ExtendedWarrantyDetailsRoute, "", platform, extendedWarrantyPage("ExtendedWarrantyDetailsPage"), {
+    initial: true,
+  }),
+  route(
+    r.ExtendedWarrantyConfirmationRoute,
+    "confirmation",
+    fade,
+    extendedWarrantyPage("ExtendedWarrantyConfirmationPage"),
+  ),
 ];
 
 const linkySetup: RouteEntryDef[] = [
@@ -215,10 +232,17 @@ const linkySetup: RouteEntryDef[] = [
 ];
 
 const addExtension: RouteEntryDef[] = [
-  route(r.AddExtensionIntroRoute, "intro", platform, pages.AddExtensionIntroPage, { initial: true }),
-  route(r.AddExtensionFindReferenceRoute, "find-reference", fade, pages.AddExtensionFindReferencePage),
-  route(r.AddExtensionInformationRoute, "information", fade, pages.AddExtensionInformationPage),
-  route(r.AddExtensionSuccessRoute, "success", fade, pages.AddExtensionSuccessPage),
+  route(r.AddExtensionIntroRoute, "intro", platform, addExtensionPage("AddExtensionIntroPage"), {
+    initial: true,
+  }),
+  route(
+    r.AddExtensionFindReferenceRoute,
+    "find-reference",
+    fade,
+    addExtensionPage("AddExtensionFindReferencePage"),
+  ),
+  route(r.AddExtensionInformationRoute, "information", fade, addExtensionPage("AddExtensionInformationPage")),
+  route(r.AddExtensionSuccessRoute, "success", fade, addExtensionPage("AddExtensionSuccessPage")),
 ];
 
 const cernoPairing: RouteEntryDef[] = [
