@@ -14,6 +14,11 @@ export default defineConfig(({ mode }) => {
       modulePreload: false,
       target: "es2022",
       rolldownOptions: {
+        // The first chunk names every lazy chunk and stylesheet it may load: hashes alone keep that list short.
+        output: {
+          chunkFileNames: "assets/c[hash].js",
+          assetFileNames: "assets/a[hash][extname]",
+        },
         input: {
           main: "index.html",
           ...(devPages
