@@ -3,43 +3,14 @@ import { join } from "node:path";
 import { parseSync } from "@swc/core";
 
 /**
- * The first words of translation keys. A key-shaped text that starts with one of them is taken for a
- * key wherever it stands (a `t` call, a record, a helper's return), so keys handed around as plain
- * strings are checked too; wire values, preference names and event names start otherwise.
+ * The first words of the keys a file holds ("settings" for "settings_menu_title"). A key-shaped text that
+ * starts with one of them is taken for a key wherever it stands (a `t` call, a record, a helper's
+ * return), so keys handed around as plain strings are checked too; wire values, preference names and
+ * event names start otherwise.
  */
-export const keyFirstWords: readonly string[] = [
-  "accessibility",
-  "backend",
-  "battery",
-  "bottomsheet",
-  "calendar",
-  "cerno",
-  "charts",
-  "common",
-  "community",
-  "consumption",
-  "data",
-  "deep",
-  "dev",
-  "energy",
-  "forgot",
-  "inapp",
-  "linky",
-  "placeholder",
-  "product",
-  "production",
-  "public",
-  "referral",
-  "reset",
-  "settings",
-  "signin",
-  "signup",
-  "social",
-  "update",
-  "user",
-  "veskbox",
-  "welcome",
-];
+export function keyFirstWords(file: Readonly<Record<string, string>>): Set<string> {
+  return new Set(Object.keys(file).flatMap((key) => /^([a-z][a-z0-9]*)[_.]/.exec(key)?.[1] ?? []));
+}
 
 // Words joined by "_" or ".", and "-" before a number only (styled texts' "part-1"), so paths stay out.
 const keyShape = /^([a-z][a-z0-9]*)(?:_[a-z0-9]+|\.[a-z0-9]+|-[0-9]+)+$/;
@@ -94,9 +65,9 @@ function walk(node: unknown, visit: (node: Node, inKeyContext: boolean) => void,
   for (const child of Object.values(node)) if (typeof child === "object") walk(child, visit, keys);
 }
 
-const startsWithKeyWord = (text: string, shape: RegExp): boolean => {
+const startsWithKeyWord = (text: string, shape: RegExp, firstWords: Set<string>): boolean => {
   const first = shape.exec(text)?.[1];
-  return first !== undefined && keyFirstWords.includes(first);
+  return first !== undefined && firstWords.has(first);
 };
 
 /** Wire values shaped like keys: a challenge's name and a story kind the server sends. */
@@ -105,6 +76,7 @@ const wireValues = new Set(["consumption_weather", "update_order_status_v1"]);
 /** The keys a source text names; comments are not read, since the parser leaves them out. */
 export function collectKeys(
   source: string,
+  firstWords: Set<string>,
   tsx = true,
   collected: CollectedKeys = { keys: new Set(), families: new Set(), literals: new Set() },
 ): CollectedKeys {
@@ -112,11 +84,11 @@ export function collectKeys(
   walk(module.body, (node, inKeyContext) => {
     if (node.type === "StringLiteral" && typeof node.value === "string") {
       collected.literals.add(node.value);
-      if (inKeyContext && startsWithKeyWord(node.value, keyShape) && !wireValues.has(node.value))
+      if (inKeyContext && startsWithKeyWord(node.value, keyShape, firstWords) && !wireValues.has(node.value))
         collected.keys.add(node.value);
     } else if (inKeyContext && node.type === "TemplateLiteral" && (node.quasis?.length ?? 0) > 1) {
       const head = node.quasis?.[0]?.cooked ?? "";
-      if (startsWithKeyWord(head, familyShape)) collected.families.add(head);
+      if (startsWithKeyWord(head, familyShape, firstWords)) collected.families.add(head);
     }
   });
   return collected;
@@ -131,11 +103,11 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** Every key named by the app's sources (tests and the development hook's aside, they are not shipped). */
-export function collectKeysOfApp(root: string): CollectedKeys {
+export function collectKeysOfApp(root: string, firstWords: Set<string>): CollectedKeys {
   const collected: CollectedKeys = { keys: new Set(), families: new Set(), literals: new Set() };
   for (const file of sourceFiles(join(root, "src"))) {
     if (file.includes(`${join("src", "app", "dev")}`)) continue;
-    collectKeys(readFileSync(file, "utf8"), file.endsWith(".tsx"), collected);
+    collectKeys(readFileSync(file, "utf8"), firstWords, file.endsWith(".tsx"), collected);
   }
   return collected;
 }

@@ -11,7 +11,7 @@ import {
   pluralBases,
   type TranslationFile,
 } from "../../../tests/i18n/translation-file-rules";
-import { collectKeys, collectKeysOfApp } from "../../../tests/i18n/translation-keys";
+import { collectKeys, collectKeysOfApp, keyFirstWords } from "../../../tests/i18n/translation-keys";
 import { I18nUtils } from "../../services/session/i18n-utils";
 
 const root = join(import.meta.dirname, "../../..");
@@ -34,7 +34,8 @@ const wordsOf = (text: string) =>
 
 describe("the key collector", () => {
   it("finds keys in calls, records, helpers and templates, not in comments", () => {
-    const found = collectKeys(`
+    const found = collectKeys(
+      `
       const title = t("settings_menu_title");
       const row = { labelKey: "settings_menu_language", route: "settings-language" };
       const byCase = { [LoginErrorCase.backend]: "common_message_internal_server_error" };
@@ -44,7 +45,9 @@ describe("the key collector", () => {
       const wire = { reason: "not_found", event: "select_content", preference: "locale_name" };
       const ids = <Button semantics="settings_action_button" code={{ code: "battery_configuration_failed" }} />;
       route(r.UserOrdersListRoute, "user_orders_list", slide);
-    `);
+    `,
+      new Set(["settings", "common", "user", "battery"]),
+    );
     expect([...found.keys].sort()).toEqual([
       "common_message_internal_server_error",
       "settings_menu_language",
@@ -91,7 +94,7 @@ describe("translation files", () => {
   });
 
   it("hold every key the code uses, and English holds no key the code leaves unused", () => {
-    const { keys, families, literals } = collectKeysOfApp(root);
+    const { keys, families, literals } = collectKeysOfApp(root, keyFirstWords(en));
     const missing = shipped.flatMap((language) => {
       const file = read(language);
       return [...keys].filter((key) => !holdsKey(file, key)).map((key) => `${language}: ${key}`);
