@@ -205,13 +205,34 @@ const extendedWarranty: RouteEntryDef[] = [
   route(r.ExtendedWarrantyConfirmationRoute, "confirmation", fade, pages.ExtendedWarrantyConfirmationPage),
 ];
 
+const linkySetupPage = (load: PageLoader) =>
+  featurePage(() => import("../../features/linky-setup/register"), load);
 const linkySetup: RouteEntryDef[] = [
-  route(r.LinkySetupDeviceHolderRoute, "device-holder", platform, pages.LinkySetupDeviceHolderPage, {
-    initial: true,
-  }),
-  route(r.LinkySetupDeviceRoute, "device", fade, pages.LinkySetupDevicePage),
-  route(r.LinkySetupConsentRoute, "consent", fade, pages.LinkySetupConsentPage),
-  route(r.LinkySetupSummaryRoute, "recap", fade, pages.LinkySetupSummaryPage),
+  route(
+    r.LinkySetupDeviceHolderRoute,
+    "device-holder",
+    platform,
+    linkySetupPage(() => import("../../features/linky-setup/linky-setup-device-holder-page")),
+    { initial: true },
+  ),
+  route(
+    r.LinkySetupDeviceRoute,
+    "device",
+    fade,
+    linkySetupPage(() => import("../../features/linky-setup/linky-setup-device-page")),
+  ),
+  route(
+    r.LinkySetupConsentRoute,
+    "consent",
+    fade,
+    linkySetupPage(() => import("../../features/linky-setup/linky-setup-consent-page")),
+  ),
+  route(
+    r.LinkySetupSummaryRoute,
+    "recap",
+    fade,
+    linkySetupPage(() => import("../../features/linky-setup/linky-setup-summary-page")),
+  ),
 ];
 
 const addExtension: RouteEntryDef[] = [
