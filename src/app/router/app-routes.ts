@@ -205,34 +205,23 @@ const extendedWarranty: RouteEntryDef[] = [
   route(r.ExtendedWarrantyConfirmationRoute, "confirmation", fade, pages.ExtendedWarrantyConfirmationPage),
 ];
 
-const linkySetupPage = (load: PageLoader) =>
-  featurePage(() => import("../../features/linky-setup/register"), load);
+const linkySetupPages = () => import("../../features/linky-setup/linky-setup-pages");
+type LinkySetupPageName = Exclude<keyof Awaited<ReturnType<typeof linkySetupPages>>, "register">;
+const linkySetupPage = (name: LinkySetupPageName) =>
+  featurePage(linkySetupPages, async () => ({ default: (await linkySetupPages())[name] }));
 const linkySetup: RouteEntryDef[] = [
   route(
     r.LinkySetupDeviceHolderRoute,
     "device-holder",
     platform,
-    linkySetupPage(() => import("../../features/linky-setup/linky-setup-device-holder-page")),
-    { initial: true },
+    linkySetupPage("LinkySetupDeviceHolderPage"),
+    {
+      initial: true,
+    },
   ),
-  route(
-    r.LinkySetupDeviceRoute,
-    "device",
-    fade,
-    linkySetupPage(() => import("../../features/linky-setup/linky-setup-device-page")),
-  ),
-  route(
-    r.LinkySetupConsentRoute,
-    "consent",
-    fade,
-    linkySetupPage(() => import("../../features/linky-setup/linky-setup-consent-page")),
-  ),
-  route(
-    r.LinkySetupSummaryRoute,
-    "recap",
-    fade,
-    linkySetupPage(() => import("../../features/linky-setup/linky-setup-summary-page")),
-  ),
+  route(r.LinkySetupDeviceRoute, "device", fade, linkySetupPage("LinkySetupDevicePage")),
+  route(r.LinkySetupConsentRoute, "consent", fade, linkySetupPage("LinkySetupConsentPage")),
+  route(r.LinkySetupSummaryRoute, "recap", fade, linkySetupPage("LinkySetupSummaryPage")),
 ];
 
 const addExtension: RouteEntryDef[] = [
