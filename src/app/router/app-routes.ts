@@ -55,6 +55,7 @@ const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load)
 // These page modules hand out their feature's registration too: one chunk, one list of its parts.
 const communityMainPage = () => import("../../features/community/community-main-page");
 const communityWorldHeatmapPage = () => import("../../features/community/community-world-heatmap-page");
+const consumptionLibraryPage = () => import("../../features/consumption-library/consumption-library-page");
 const publicProfileMainPage = () => import("../../features/profile/public-profile-main-page");
 /** The box pairing's pages, with the feature's services. */
 const pairingPages = {
@@ -302,7 +303,12 @@ const rootChildren: RouteEntryDef[] = [
     () => import("../../features/charts-details/charts-details-page"),
   ),
   route(r.ConsumptionDetailDayRoute, "consumption-detail-day", slide, consumptionDetailDayPage),
-  route(r.ConsumptionLibraryRoute, "consumption-library", slide, pages.ConsumptionLibraryPage),
+  route(
+    r.ConsumptionLibraryRoute,
+    "consumption-library",
+    slide,
+    featurePage(consumptionLibraryPage, consumptionLibraryPage),
+  ),
   route(
     r.CommunityWorldHeatmapRoute,
     "community-world-heatmap",

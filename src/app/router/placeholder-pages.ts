@@ -4,7 +4,6 @@ import type { PageLoader } from "../../core/router";
 // with its own page and removes it here.
 const placeholder: PageLoader = () => import("./placeholder-page");
 
-export const ConsumptionLibraryPage = placeholder;
 export const SettingsMenuPage = placeholder;
 export const SettingsAccountPage = placeholder;
 export const SettingsPublicProfilePage = placeholder;
