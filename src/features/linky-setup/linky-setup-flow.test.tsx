@@ -103,7 +103,8 @@ async function openFlow(args?: { existingHouse?: House; consent?: EnergyDistribu
   );
 }
 
-const page = (testId: string) => screen.findByTestId(testId);
+// A page's first load transforms its module, which a busy machine makes slow.
+const page = (testId: string) => screen.findByTestId(testId, {}, { timeout: 10_000 });
 const type = (within: HTMLElement, label: string, value: string) =>
   fireEvent.change(getField(within, label), { target: { value } });
 const getField = (scope: HTMLElement, label: string) =>
@@ -122,7 +123,7 @@ async function fillHolder(
   fields: Partial<Record<keyof typeof holderFields, string>> = {},
 ): Promise<HTMLElement> {
   const holder = await page("linky-setup-device-holder-page");
-  await within(holder).findByLabelText("First name");
+  await within(holder).findByLabelText("First name", {}, { timeout: 10_000 });
   for (const [label, value] of Object.entries({ ...holderFields, ...fields })) type(holder, label, value);
   return holder;
 }
