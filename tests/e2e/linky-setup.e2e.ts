@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
 
 test.use({ timezoneId: "Europe/Paris" });
 freshSimulatorAndNoPageErrors();
@@ -134,4 +134,29 @@ test("an address the cloud cannot place is named on the recap", async ({ page })
     "We couldn't find this address. Please check it and try again.",
   );
   expect(await housesOf(page, account)).toHaveLength(0);
+});
+
+test("opened by a link, the flow starts from the household's house and consent, and updates that house", async ({
+  page,
+}) => {
+  await signIn(page, demo);
+  await page.evaluate(() => window.__veskTest?.openLink("/linky-setup/device-holder"));
+  const holder = page.getByTestId("linky-setup-device-holder-page");
+  await expect(holder.getByLabel("First name")).toHaveValue("Camille");
+  await expect(holder.getByLabel("Last name")).toHaveValue("Martin");
+  await expect(holder.getByLabel("Address")).toHaveValue("12 rue de la République");
+  await holder.getByRole("button", { name: "Next" }).click();
+
+  const device = page.getByTestId("linky-setup-device-page");
+  await expect(device.getByLabel("Meter number (PRM)")).toHaveValue("09123456789012");
+  await device.getByRole("button", { name: "Next" }).click();
+  const consent = page.getByTestId("linky-setup-consent-page");
+  for (const condition of ["history", "daily", "settings"])
+    await consent.locator(`[data-semantics="linky_checkbox_${condition}_consent"]`).click();
+  await consent.getByRole("button", { name: "Next" }).click();
+  await page.getByTestId("linky-setup-summary-page").getByRole("button", { name: "Send" }).click();
+
+  await expect(page).toHaveURL(/\/tabs\/energy$/);
+  const houses = await (await page.request.get("/__sim/houses?ownerId=1001")).json();
+  expect(houses).toEqual([expect.objectContaining({ id: 5101, loadCurveCollectState: "on" })]);
 });
