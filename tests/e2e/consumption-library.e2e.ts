@@ -65,7 +65,11 @@ test("a chip narrows the lists, equal savings keep their order, and a refused ad
 }) => {
   await openLibrary(page);
   const discover = page.getByTestId("library-discover-card");
+  // The row brings the tapped chip towards its start.
+  const row = discover.getByTestId("library-category-selector");
+  expect(await row.evaluate((element) => element.scrollLeft)).toBe(0);
   await discover.getByRole("button", { name: "Cooking" }).click();
+  await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
   await expect(discover.getByRole("button", { name: "Cooking" })).toHaveAttribute("aria-pressed", "true");
   await expect(discover.locator("[data-testid^=library-discover-]")).toHaveText([
     /Put a lid on the pan/,

@@ -8,15 +8,10 @@ import { LinkySetupValidators } from "./linky-setup-validators";
 export interface LinkyZipCodeCityInputsProps {
   readonly zipCodeController: TextEditingController;
   readonly cityController: TextEditingController;
-  readonly onChanged?: () => void;
 }
 
-/** The zip code and the city side by side, two parts to three. */
-export function LinkyZipCodeCityInputs({
-  zipCodeController,
-  cityController,
-  onChanged,
-}: LinkyZipCodeCityInputsProps) {
+/** The zip code and the city side by side, two parts to three; their owner follows their controllers. */
+export function LinkyZipCodeCityInputs({ zipCodeController, cityController }: LinkyZipCodeCityInputsProps) {
   const { t } = useTranslation();
   return (
     <div className={styles.row}>
@@ -26,7 +21,6 @@ export function LinkyZipCodeCityInputs({
           labelText={t("common_zipcode")}
           textInputAction={TextInputAction.next}
           validator={LinkySetupValidators.required(t("common_message_enter_zipcode"))}
-          onChanged={onChanged && (() => onChanged())}
         />
       </div>
       <div className={styles.city}>
@@ -35,7 +29,6 @@ export function LinkyZipCodeCityInputs({
           labelText={t("common_city")}
           textInputAction={TextInputAction.done}
           validator={LinkySetupValidators.required(t("common_message_enter_city"))}
-          onChanged={onChanged && (() => onChanged())}
         />
       </div>
     </div>
