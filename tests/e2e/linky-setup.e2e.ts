@@ -131,7 +131,7 @@ test("an address the cloud cannot place is named on the recap", async ({ page })
   await recap.getByLabel("Zip code").fill("690");
   await recap.getByRole("button", { name: "Send" }).click();
   await expect(recap.getByRole("alert")).toHaveText(
-    "We couldn't find this address. Please check it and try again.",
+    "We could not find this address. Please check it and try again.",
   );
   expect(await housesOf(page, account)).toHaveLength(0);
 });
