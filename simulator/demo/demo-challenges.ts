@@ -12,13 +12,16 @@ export interface DemoAdvice {
 
 export const adoptionCodes = new Set(["adopted", "not_interested", "already_doing", "none"]);
 
-/** Advices in three categories. */
+/**
+ * Advices in every category the library offers (and a car one, which only a usage reason leads to):
+ * two with equal savings, two to read about without a saving, and one whose saving came out negative.
+ */
 export const demoAdvices: readonly DemoAdvice[] = [
   {
     mnemonic: "heating_lower_one_degree",
     title: "Lower the heating by one degree",
     description: "Each degree less saves about 7% of the heating bill.",
-    category: "heating",
+    category: "heater",
     dailyEconomyInWattHours: 1200,
     moreDetailsUrl: "https://www.vesk.test/advices/heating",
     monthlyEconomyInKiloWattHours: 36,
@@ -28,7 +31,7 @@ export const demoAdvices: readonly DemoAdvice[] = [
     mnemonic: "heating_close_shutters",
     title: "Close the shutters at night",
     description: null,
-    category: "heating",
+    category: "heater",
     dailyEconomyInWattHours: 400,
     moreDetailsUrl: null,
     monthlyEconomyInKiloWattHours: 12,
@@ -38,7 +41,7 @@ export const demoAdvices: readonly DemoAdvice[] = [
     mnemonic: "appliances_wash_at_noon",
     title: "Run the washing machine at noon",
     description: "Your panels produce the most around midday.",
-    category: "appliances",
+    category: "laundry_room",
     dailyEconomyInWattHours: 300,
     moreDetailsUrl: null,
     monthlyEconomyInKiloWattHours: 9,
@@ -48,11 +51,71 @@ export const demoAdvices: readonly DemoAdvice[] = [
     mnemonic: "standby_unplug_tv",
     title: "Switch the TV off at the plug",
     description: "A box and a TV on standby draw power all night.",
-    category: "standby",
+    category: "small_appliances",
     dailyEconomyInWattHours: 150,
     moreDetailsUrl: null,
     monthlyEconomyInKiloWattHours: 4.5,
     monthlyEconomyInEuros: 1,
+  },
+  {
+    mnemonic: "kitchen_lid_on_pan",
+    title: "Put a lid on the pan",
+    description: "Water boils faster and the hob works less.",
+    category: "kitchen",
+    dailyEconomyInWattHours: 250,
+    moreDetailsUrl: null,
+    monthlyEconomyInKiloWattHours: 7.5,
+    monthlyEconomyInEuros: 1.7,
+  },
+  {
+    mnemonic: "kitchen_defrost_freezer",
+    title: "Defrost the freezer",
+    description: "A few millimetres of ice make it run much longer.",
+    category: "kitchen",
+    dailyEconomyInWattHours: 250,
+    moreDetailsUrl: null,
+    monthlyEconomyInKiloWattHours: 7.5,
+    monthlyEconomyInEuros: 1.7,
+  },
+  {
+    mnemonic: "car_charge_at_noon",
+    title: "Charge the car in the middle of the day",
+    description: "Let the sun fill the battery instead of the grid.",
+    category: "car",
+    dailyEconomyInWattHours: 2500,
+    moreDetailsUrl: null,
+    monthlyEconomyInKiloWattHours: 75,
+    monthlyEconomyInEuros: 16.9,
+  },
+  {
+    mnemonic: "renovation_insulate_attic",
+    title: "Insulate the attic",
+    description: "A quarter of a home's heat leaves through its roof.",
+    category: "energy_renovation",
+    dailyEconomyInWattHours: 0,
+    moreDetailsUrl: "https://www.vesk.test/advices/attic",
+    monthlyEconomyInKiloWattHours: 0,
+    monthlyEconomyInEuros: 0,
+  },
+  {
+    mnemonic: "heating_bleed_radiators",
+    title: "Bleed the radiators",
+    description: null,
+    category: "heater",
+    dailyEconomyInWattHours: 0,
+    moreDetailsUrl: "https://www.vesk.test/advices/radiators",
+    monthlyEconomyInKiloWattHours: 0,
+    monthlyEconomyInEuros: 0,
+  },
+  {
+    mnemonic: "laundry_tumble_dry_eco",
+    title: "Tumble-dry on the eco programme",
+    description: "Measured on your meter, it did not save anything yet.",
+    category: "laundry_room",
+    dailyEconomyInWattHours: -40,
+    moreDetailsUrl: null,
+    monthlyEconomyInKiloWattHours: -1.2,
+    monthlyEconomyInEuros: -0.3,
   },
 ];
 

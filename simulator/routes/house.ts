@@ -55,7 +55,7 @@ export function registerHouseRoutes(api: Hono<SimEnv>, state: SimulatorState): v
     const fields = houseFields(await jsonBody(c.req));
     if (!fields) return refuse(c, "invalid_house");
     if (fields.id !== null) return refuse(c, "house_id_given");
-    if (!isPlaceable(fields)) return refuse(c, "house_address_not_found");
+    if (!isPlaceable(fields)) return refuse(c, "geocode_error");
     const consumption = consumptionOf(state);
     const house: DemoHouse = { ...fields, id: consumption.nextHouseId++, ownerId: userIdOf(c) };
     consumption.houses.push(house);
@@ -67,7 +67,7 @@ export function registerHouseRoutes(api: Hono<SimEnv>, state: SimulatorState): v
     if (!fields) return refuse(c, "invalid_house");
     const house = consumptionOf(state).houses.find((h) => h.id === fields.id && h.ownerId === userIdOf(c));
     if (!house) return c.json({ message: "house_not_found" }, 404);
-    if (!isPlaceable(fields)) return refuse(c, "house_address_not_found");
+    if (!isPlaceable(fields)) return refuse(c, "geocode_error");
     const { id: _id, ...changes } = fields;
     Object.assign(house, changes);
     return c.json(houseJson(house));

@@ -89,7 +89,7 @@ test("going to the background makes the next advices, heatmap, profile and refer
     "community/profiles/1001",
     "referral-program/user-data",
   ];
-  expect(await readAll()).toEqual([4, true, "Camille", true]);
+  expect(await readAll()).toEqual([10, true, "Camille", true]);
   await readAll();
   expect(paths.map(requests)).toEqual([1, 1, 1, 1]);
 

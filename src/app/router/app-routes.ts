@@ -65,6 +65,7 @@ const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load)
 // These page modules hand out their feature's registration too: one chunk, one list of its parts.
 const communityMainPage = () => import("../../features/community/community-main-page");
 const communityWorldHeatmapPage = () => import("../../features/community/community-world-heatmap-page");
+const consumptionLibraryPage = () => import("../../features/consumption-library/consumption-library-page");
 const publicProfileMainPage = () => import("../../features/profile/public-profile-main-page");
 /** The box pairing's pages, with the feature's services. */
 const pairingPages = {
@@ -222,13 +223,23 @@ const extendedWarranty: RouteEntryDef[] = [
   ),
 ];
 
+const linkySetupPages = () => import("../../features/linky-setup/linky-setup-pages");
+type LinkySetupPageName = Exclude<keyof Awaited<ReturnType<typeof linkySetupPages>>, "register">;
+const linkySetupPage = (name: LinkySetupPageName) =>
+  featurePage(linkySetupPages, async () => ({ default: (await linkySetupPages())[name] }));
 const linkySetup: RouteEntryDef[] = [
-  route(r.LinkySetupDeviceHolderRoute, "device-holder", platform, pages.LinkySetupDeviceHolderPage, {
-    initial: true,
-  }),
-  route(r.LinkySetupDeviceRoute, "device", fade, pages.LinkySetupDevicePage),
-  route(r.LinkySetupConsentRoute, "consent", fade, pages.LinkySetupConsentPage),
-  route(r.LinkySetupSummaryRoute, "recap", fade, pages.LinkySetupSummaryPage),
+  route(
+    r.LinkySetupDeviceHolderRoute,
+    "device-holder",
+    platform,
+    linkySetupPage("LinkySetupDeviceHolderPage"),
+    {
+      initial: true,
+    },
+  ),
+  route(r.LinkySetupDeviceRoute, "device", fade, linkySetupPage("LinkySetupDevicePage")),
+  route(r.LinkySetupConsentRoute, "consent", fade, linkySetupPage("LinkySetupConsentPage")),
+  route(r.LinkySetupSummaryRoute, "recap", fade, linkySetupPage("LinkySetupSummaryPage")),
 ];
 
 const addExtension: RouteEntryDef[] = [
@@ -316,7 +327,12 @@ const rootChildren: RouteEntryDef[] = [
     () => import("../../features/charts-details/charts-details-page"),
   ),
   route(r.ConsumptionDetailDayRoute, "consumption-detail-day", slide, consumptionDetailDayPage),
-  route(r.ConsumptionLibraryRoute, "consumption-library", slide, pages.ConsumptionLibraryPage),
+  route(
+    r.ConsumptionLibraryRoute,
+    "consumption-library",
+    slide,
+    featurePage(consumptionLibraryPage, consumptionLibraryPage),
+  ),
   route(
     r.CommunityWorldHeatmapRoute,
     "community-world-heatmap",

@@ -4,7 +4,6 @@ import type { PageLoader } from "../../core/router";
 // with its own page and removes it here.
 const placeholder: PageLoader = () => import("./placeholder-page");
 
-export const ConsumptionLibraryPage = placeholder;
 export const SettingsMenuPage = placeholder;
 export const SettingsAccountPage = placeholder;
 export const SettingsPublicProfilePage = placeholder;
@@ -26,10 +25,6 @@ export const BatteryInstallationInformationPage = placeholder;
 export const BatteryWarrantyPhotosPage = placeholder;
 export const BatteryWarrantyConditionPage = placeholder;
 export const BatteryWarrantySuccessPage = placeholder;
-export const LinkySetupDeviceHolderPage = placeholder;
-export const LinkySetupDevicePage = placeholder;
-export const LinkySetupConsentPage = placeholder;
-export const LinkySetupSummaryPage = placeholder;
 export const InAppStoryPage = placeholder;
 export const CernoPairingStartPage = placeholder;
 export const CernoPairingScanDevicesPage = placeholder;

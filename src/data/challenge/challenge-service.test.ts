@@ -214,10 +214,12 @@ describe("the demo household's advices and impact", () => {
   const repository = () => ctx.locator.get(ChallengeRepository);
   const service = () => ctx.locator.get(ChallengeService);
 
-  it("lists advices of three categories with the user's stances, and the accepted weather challenge", async () => {
+  it("lists advices of the library's categories with the user's stances, and the accepted weather challenge", async () => {
     ctx.signIn();
     const advices = await repository().getAdvices();
-    expect(new Set(advices.map((a) => a.category))).toEqual(new Set(["heating", "appliances", "standby"]));
+    expect(new Set(advices.map((a) => a.category))).toEqual(
+      new Set(["heater", "laundry_room", "small_appliances", "kitchen", "car", "energy_renovation"]),
+    );
     expect(advices.map((a) => a.adoptionState)).toEqual(
       expect.arrayContaining([
         AdviceAdoptionState.adopted,

@@ -61,7 +61,7 @@ describe("creating a house", () => {
       .addHouse(newHouse({ address: "Nowhere", city: "Atlantis", zipCode: "0" }))
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(GeocodeHouseException);
-    expect((error as GeocodeHouseException).code).toBe("backend_house_address_not_found");
+    expect((error as GeocodeHouseException).code).toBe("backend_geocode_error");
   });
 
   it("lets other failures through unchanged and keeps the cache", async () => {
@@ -95,7 +95,7 @@ describe("updating a house", () => {
       "an address the cloud cannot place, as the HttpException itself",
       { zipCode: "nope" },
       400,
-      "backend_house_address_not_found",
+      "backend_geocode_error",
     ],
     ["a house of nobody", { id: 404_404 }, 404, "not_found"],
   ])("fails for %s", async (_, change, status, code) => {
