@@ -88,6 +88,37 @@ const pairingPages = {
   ),
 };
 
+const batteryPage = (load: PageLoader) =>
+  featurePage(() => import("../../features/battery-pairing/register"), load);
+/** The battery pairing, activation and installation data, with the feature's services. */
+const batteryPages = {
+  BatteryPairingRouterPage: batteryPage(
+    () => import("../../features/battery-pairing/battery-pairing-router-page"),
+  ),
+  BatteryPairingStartPage: batteryPage(
+    () => import("../../features/battery-pairing/battery-pairing-start-page"),
+  ),
+  BatteryPairingWifiNetworkPage: batteryPage(
+    () => import("../../features/battery-pairing/battery-pairing-wifi-network-page"),
+  ),
+  BatteryPairingWifiPasswordPage: batteryPage(
+    () => import("../../features/battery-pairing/battery-pairing-wifi-password-page"),
+  ),
+  BatteryPairingSelectBatteryPage: batteryPage(
+    () => import("../../features/battery-pairing/battery-pairing-select-battery-page"),
+  ),
+  BatteryPairingConnectionPage: batteryPage(
+    () => import("../../features/battery-pairing/battery-pairing-connection-page"),
+  ),
+  BatteryActivationPage: batteryPage(() => import("../../features/battery-pairing/battery-activation-page")),
+  BatteryInstallationDCPage: batteryPage(
+    () => import("../../features/battery-pairing/battery-installation-dc-page"),
+  ),
+  BatteryInstallationInformationPage: batteryPage(
+    () => import("../../features/battery-pairing/battery-installation-information-page"),
+  ),
+};
+
 const consumptionDetailDayPage = featurePage(
   () => import("../../features/consumption/register"),
   () => import("../../features/consumption/detail/consumption-detail-day-page"),
@@ -182,16 +213,33 @@ const veskBoxPairing: RouteEntryDef[] = [
 ];
 
 const batteryPairing: RouteEntryDef[] = [
-  route(r.BatteryPairingStartRoute, "", platform, pages.BatteryPairingStartPage, { initial: true }),
-  route(r.BatteryPairingWifiNetworkRoute, "wifi-network", fade, pages.BatteryPairingWifiNetworkPage),
-  route(r.BatteryPairingWifiPasswordRoute, "wifi-password", fade, pages.BatteryPairingWifiPasswordPage),
-  route(r.BatteryPairingSelectBatteryRoute, "select-battery", fade, pages.BatteryPairingSelectBatteryPage),
-  route(r.BatteryPairingConnectionRoute, "connection", fade, pages.BatteryPairingConnectionPage),
+  route(r.BatteryPairingStartRoute, "", platform, batteryPages.BatteryPairingStartPage, { initial: true }),
+  route(r.BatteryPairingWifiNetworkRoute, "wifi-network", fade, batteryPages.BatteryPairingWifiNetworkPage),
+  route(
+    r.BatteryPairingWifiPasswordRoute,
+    "wifi-password",
+    fade,
+    batteryPages.BatteryPairingWifiPasswordPage,
+  ),
+  route(
+    r.BatteryPairingSelectBatteryRoute,
+    "select-battery",
+    fade,
+    batteryPages.BatteryPairingSelectBatteryPage,
+  ),
+  route(r.BatteryPairingConnectionRoute, "connection", fade, batteryPages.BatteryPairingConnectionPage),
 ];
 
 const batteryInstallation: RouteEntryDef[] = [
-  route(r.BatteryInstallationDCRoute, "", platform, pages.BatteryInstallationDCPage, { initial: true }),
-  route(r.BatteryInstallationInformationRoute, "information", fade, pages.BatteryInstallationInformationPage),
+  route(r.BatteryInstallationDCRoute, "", platform, batteryPages.BatteryInstallationDCPage, {
+    initial: true,
+  }),
+  route(
+    r.BatteryInstallationInformationRoute,
+    "information",
+    fade,
+    batteryPages.BatteryInstallationInformationPage,
+  ),
 ];
 
 const batteryWarranty: RouteEntryDef[] = [
@@ -320,8 +368,10 @@ const rootChildren: RouteEntryDef[] = [
     pairingPage(() => import("../../features/pairing/vesk-box-pairing-router-page")),
     { children: veskBoxPairing },
   ),
-  route(r.BatteryPairingRouter, "battery-pairing", fade, undefined, { children: batteryPairing }),
-  route(r.BatteryActivationRoute, "battery-activation", fade, pages.BatteryActivationPage),
+  route(r.BatteryPairingRouter, "battery-pairing", fade, batteryPages.BatteryPairingRouterPage, {
+    children: batteryPairing,
+  }),
+  route(r.BatteryActivationRoute, "battery-activation", fade, batteryPages.BatteryActivationPage),
   route(r.BatteryInstallationRouter, "battery-installation", fade, undefined, {
     children: batteryInstallation,
   }),
