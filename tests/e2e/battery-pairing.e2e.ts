@@ -166,3 +166,33 @@ test("a battery that never joins the Wi-Fi ends in not connected, with a retry",
   await runUntil(page, page.getByText("The battery couldn't join your Wi-Fi."), 200);
   await expect(connection(page).getByRole("button", { name: "Try again" })).toBeEnabled();
 });
+
+test("a link to the battery warranty opens its photos page: continue needs a place, a photo shows", async ({
+  page,
+}) => {
+  await signInWithoutBattery(page);
+  await page.evaluate(() => window.__veskTest?.openLink("/battery-warranty"));
+  const photos = page.getByTestId("battery-warranty-photos-page");
+  await runUntil(page, photos, 5);
+
+  await photos.getByRole("button", { name: "Continue" }).click();
+  await expect(photos.getByText("Please tell us where your battery is.")).toBeVisible();
+  expect(await page.evaluate(() => window.__veskTest?.shownRoute()?.name)).toBe("BatteryWarrantyPhotosRoute");
+
+  await photos.getByRole("button", { name: "block_photo_boxes" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog").getByRole("button", { name: "Choose from my gallery" }).click();
+  await (await chooser).setFiles({ name: "boxes.png", mimeType: "image/png", buffer: onePixelPng });
+  await expect(photos.getByRole("img", { name: "block_photo_boxes" })).toBeVisible();
+  await expect(photos.getByRole("button", { name: "Change the photo" })).toHaveCount(1);
+
+  await photos.getByText("Where is your battery?").click();
+  await page.getByRole("menuitem", { name: "In the garage" }).click();
+  await photos.getByRole("button", { name: "Continue" }).click();
+  await runUntil(page, page.getByTestId("battery-warranty-condition-page"), 5);
+});
+
+const onePixelPng = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);

@@ -119,6 +119,21 @@ const batteryPages = {
   ),
 };
 
+const warrantyPage = (load: PageLoader) =>
+  featurePage(() => import("../../features/battery-warranty/register"), load);
+/** The battery warranty's photos, condition and success. */
+const warrantyPages = {
+  BatteryWarrantyPhotosPage: warrantyPage(
+    () => import("../../features/battery-warranty/battery-warranty-photos-page"),
+  ),
+  BatteryWarrantyConditionPage: warrantyPage(
+    () => import("../../features/battery-warranty/battery-warranty-condition-page"),
+  ),
+  BatteryWarrantySuccessPage: warrantyPage(
+    () => import("../../features/battery-warranty/battery-warranty-success-page"),
+  ),
+};
+
 const consumptionDetailDayPage = featurePage(
   () => import("../../features/consumption/register"),
   () => import("../../features/consumption/detail/consumption-detail-day-page"),
@@ -243,9 +258,16 @@ const batteryInstallation: RouteEntryDef[] = [
 ];
 
 const batteryWarranty: RouteEntryDef[] = [
-  route(r.BatteryWarrantyPhotosRoute, "", platform, pages.BatteryWarrantyPhotosPage, { initial: true }),
-  route(r.BatteryWarrantyConditionRoute, "warranty-condition", fade, pages.BatteryWarrantyConditionPage),
-  route(r.BatteryWarrantySuccessRoute, "success", fade, pages.BatteryWarrantySuccessPage),
+  route(r.BatteryWarrantyPhotosRoute, "", platform, warrantyPages.BatteryWarrantyPhotosPage, {
+    initial: true,
+  }),
+  route(
+    r.BatteryWarrantyConditionRoute,
+    "warranty-condition",
+    fade,
+    warrantyPages.BatteryWarrantyConditionPage,
+  ),
+  route(r.BatteryWarrantySuccessRoute, "success", fade, warrantyPages.BatteryWarrantySuccessPage),
 ];
 
 const extendedWarranty: RouteEntryDef[] = [
