@@ -1,22 +1,8 @@
-import { useEffect } from "react";
 import { RouterOutlet } from "../../core/router";
-import { useNotifier } from "../../core/state";
-import {
-  BatteryPairingInfo,
-  batteryPairingInfoStateProvider,
-} from "../../domain/battery/battery-pairing-info";
+import { useBatteryPairingRecord } from "./use-battery-pairing-record";
 
-/**
- * The host of the battery pairing's pages. Every opening starts a fresh record, a link's included; the
- * home Wi-Fi's password goes with the flow, however it is left.
- */
+/** The host of the battery pairing's pages. */
 export default function BatteryPairingRouterPage() {
-  const record = useNotifier(batteryPairingInfoStateProvider);
-  useEffect(() => {
-    record.reset();
-    return () => {
-      record.state = BatteryPairingInfo.clone(record.state, { wifiPassword: "" });
-    };
-  }, [record]);
+  useBatteryPairingRecord();
   return <RouterOutlet />;
 }
