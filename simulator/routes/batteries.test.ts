@@ -50,7 +50,7 @@ describe("the battery enrolment of the simulator", () => {
     const reads = [];
     for (const _ of activated) reads.push(await (await api(`batteries/${id}/activate/status`)).json());
     expect(reads.map((read) => read.isBatteryActivated)).toEqual(activated);
-    if (!script) expect(reads[0].logs.map((log: { type: string }) => log.type)).toEqual(["fault"]);
+    if (!script) expect(reads[0].logs.map((log: { type: string }) => log.type)).toEqual(["info", "fault"]);
   });
 
   it("answers the activation itself with a warning when told to", async () => {

@@ -49,6 +49,17 @@ function logLine(battery: DemoBattery, code: number, message: string, type: stri
   return { serialNumber: battery.serialNumber, code, message, date: new Date().toISOString(), type };
 }
 
+/** A fault comes with the progress line a starting battery writes (of no type the app knows). */
+function stepLogs(battery: DemoBattery, step: ActivationStep) {
+  if (step === "fault") {
+    return [
+      logLine(battery, 100, "activation_in_progress", "info"),
+      logLine(battery, 200, "activation_fault", "fault"),
+    ];
+  }
+  return step === "warning" ? [logLine(battery, 300, "activation_warning", "warning")] : [];
+}
+
 /** The user's batteries: the demo household's for its owner, those enrolled here for anyone else. */
 export function userBatteries(state: SimulatorState, userId: number): DemoBattery[] {
   const household = householdOf(state, userId);
@@ -170,7 +181,7 @@ export function registerBatteriesRoutes(api: Hono<SimEnv>, state: SimulatorState
     const step = activationScript[Math.min(reads, activationScript.length - 1)] ?? "activated";
     const done = step === "activated";
     return c.json({
-      logs: step === "fault" || step === "warning" ? [logLine(battery, 200, `activation_${step}`, step)] : [],
+      logs: stepLogs(battery, step),
       workingStateMode: done ? 1 : null,
       workingStateModeLabel: done ? "self_consumption" : null,
       isBatteryActivated: done,

@@ -88,51 +88,11 @@ const pairingPages = {
   ),
 };
 
-const batteryPage = (load: PageLoader) =>
-  featurePage(() => import("../../features/battery-pairing/register"), load);
-/** The battery pairing, activation and installation data, with the feature's services. */
-const batteryPages = {
-  BatteryPairingRouterPage: batteryPage(
-    () => import("../../features/battery-pairing/battery-pairing-router-page"),
-  ),
-  BatteryPairingStartPage: batteryPage(
-    () => import("../../features/battery-pairing/battery-pairing-start-page"),
-  ),
-  BatteryPairingWifiNetworkPage: batteryPage(
-    () => import("../../features/battery-pairing/battery-pairing-wifi-network-page"),
-  ),
-  BatteryPairingWifiPasswordPage: batteryPage(
-    () => import("../../features/battery-pairing/battery-pairing-wifi-password-page"),
-  ),
-  BatteryPairingSelectBatteryPage: batteryPage(
-    () => import("../../features/battery-pairing/battery-pairing-select-battery-page"),
-  ),
-  BatteryPairingConnectionPage: batteryPage(
-    () => import("../../features/battery-pairing/battery-pairing-connection-page"),
-  ),
-  BatteryActivationPage: batteryPage(() => import("../../features/battery-pairing/battery-activation-page")),
-  BatteryInstallationDCPage: batteryPage(
-    () => import("../../features/battery-pairing/battery-installation-dc-page"),
-  ),
-  BatteryInstallationInformationPage: batteryPage(
-    () => import("../../features/battery-pairing/battery-installation-information-page"),
-  ),
-};
-
-const warrantyPage = (load: PageLoader) =>
-  featurePage(() => import("../../features/battery-warranty/register"), load);
-/** The battery warranty's photos, condition and success. */
-const warrantyPages = {
-  BatteryWarrantyPhotosPage: warrantyPage(
-    () => import("../../features/battery-warranty/battery-warranty-photos-page"),
-  ),
-  BatteryWarrantyConditionPage: warrantyPage(
-    () => import("../../features/battery-warranty/battery-warranty-condition-page"),
-  ),
-  BatteryWarrantySuccessPage: warrantyPage(
-    () => import("../../features/battery-warranty/battery-warranty-success-page"),
-  ),
-};
+const batteryModule = () => import("../../features/battery-pairing/battery-pairing-pages");
+/** A page of the battery pairing, activation, installation data and warranty, with their services. */
+const batteryPage = (
+  name: Exclude<keyof Awaited<ReturnType<typeof batteryModule>>, "register">,
+): PageLoader => featurePage(batteryModule, async () => ({ default: (await batteryModule())[name] }));
 
 const consumptionDetailDayPage = featurePage(
   () => import("../../features/consumption/register"),
@@ -228,46 +188,46 @@ const veskBoxPairing: RouteEntryDef[] = [
 ];
 
 const batteryPairing: RouteEntryDef[] = [
-  route(r.BatteryPairingStartRoute, "", platform, batteryPages.BatteryPairingStartPage, { initial: true }),
-  route(r.BatteryPairingWifiNetworkRoute, "wifi-network", fade, batteryPages.BatteryPairingWifiNetworkPage),
+  route(r.BatteryPairingStartRoute, "", platform, batteryPage("BatteryPairingStartPage"), { initial: true }),
+  route(r.BatteryPairingWifiNetworkRoute, "wifi-network", fade, batteryPage("BatteryPairingWifiNetworkPage")),
   route(
     r.BatteryPairingWifiPasswordRoute,
     "wifi-password",
     fade,
-    batteryPages.BatteryPairingWifiPasswordPage,
+    batteryPage("BatteryPairingWifiPasswordPage"),
   ),
   route(
     r.BatteryPairingSelectBatteryRoute,
     "select-battery",
     fade,
-    batteryPages.BatteryPairingSelectBatteryPage,
+    batteryPage("BatteryPairingSelectBatteryPage"),
   ),
-  route(r.BatteryPairingConnectionRoute, "connection", fade, batteryPages.BatteryPairingConnectionPage),
+  route(r.BatteryPairingConnectionRoute, "connection", fade, batteryPage("BatteryPairingConnectionPage")),
 ];
 
 const batteryInstallation: RouteEntryDef[] = [
-  route(r.BatteryInstallationDCRoute, "", platform, batteryPages.BatteryInstallationDCPage, {
+  route(r.BatteryInstallationDCRoute, "", platform, batteryPage("BatteryInstallationDCPage"), {
     initial: true,
   }),
   route(
     r.BatteryInstallationInformationRoute,
     "information",
     fade,
-    batteryPages.BatteryInstallationInformationPage,
+    batteryPage("BatteryInstallationInformationPage"),
   ),
 ];
 
 const batteryWarranty: RouteEntryDef[] = [
-  route(r.BatteryWarrantyPhotosRoute, "", platform, warrantyPages.BatteryWarrantyPhotosPage, {
+  route(r.BatteryWarrantyPhotosRoute, "", platform, batteryPage("BatteryWarrantyPhotosPage"), {
     initial: true,
   }),
   route(
     r.BatteryWarrantyConditionRoute,
     "warranty-condition",
     fade,
-    warrantyPages.BatteryWarrantyConditionPage,
+    batteryPage("BatteryWarrantyConditionPage"),
   ),
-  route(r.BatteryWarrantySuccessRoute, "success", fade, warrantyPages.BatteryWarrantySuccessPage),
+  route(r.BatteryWarrantySuccessRoute, "success", fade, batteryPage("BatteryWarrantySuccessPage")),
 ];
 
 const extendedWarranty: RouteEntryDef[] = [
@@ -390,10 +350,10 @@ const rootChildren: RouteEntryDef[] = [
     pairingPage(() => import("../../features/pairing/vesk-box-pairing-router-page")),
     { children: veskBoxPairing },
   ),
-  route(r.BatteryPairingRouter, "battery-pairing", fade, batteryPages.BatteryPairingRouterPage, {
+  route(r.BatteryPairingRouter, "battery-pairing", fade, batteryPage("BatteryPairingRouterPage"), {
     children: batteryPairing,
   }),
-  route(r.BatteryActivationRoute, "battery-activation", fade, batteryPages.BatteryActivationPage),
+  route(r.BatteryActivationRoute, "battery-activation", fade, batteryPage("BatteryActivationPage")),
   route(r.BatteryInstallationRouter, "battery-installation", fade, undefined, {
     children: batteryInstallation,
   }),

@@ -24,7 +24,7 @@ export function BatteryHelpButton() {
   return (
     <SvgIconButton.main
       icon={SvgIconName.question}
-      label={t("veskbox_pairing_help")}
+      label={t("battery_pairing_help")}
       semantics="battery_help_button"
       onTap={() => void onTap()}
     />

@@ -10,6 +10,7 @@ import { createLocationPermission, LocationPermissionToken } from "../../platfor
 import { WifiControlToken } from "../../platform/wifi";
 import { createCurrentWifiName } from "../../platform/wifi/create-current-wifi-name";
 import { CurrentWifiNameToken } from "../../platform/wifi/current-wifi-name";
+import { registerPhotoServices } from "../shared/photo/register-photo-services";
 
 /** What the pairing pages read of the phone: its Wi-Fi name, the location permission, the app store. */
 function registerBatteryPairingPlatform(l: Locator): void {
@@ -18,10 +19,12 @@ function registerBatteryPairingPlatform(l: Locator): void {
   l.registerLazySingleton(OtherAppStorePageToken, createOtherAppStorePage);
 }
 
-/** The battery pairing, activation and installation-data pages' services. */
+/** The services of the battery pairing, activation, installation-data and warranty pages. */
 export function register(l: Locator): void {
   l.runOnce(registerBatteryPairing);
   l.runOnce(registerBatteryPairingPlatform);
+  // The warranty pages take their photos with the photo sheet.
+  l.runOnce(registerPhotoServices);
   l.registerLazySingleton(ActivateBatteryUseCase, () => new ActivateBatteryUseCase());
   l.registerLazySingleton(SaveBatterySolarEquipmentsUseCase, () => new SaveBatterySolarEquipmentsUseCase());
 }
