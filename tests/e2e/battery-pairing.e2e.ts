@@ -159,6 +159,12 @@ test("a battery that never joins the Wi-Fi ends in not connected, with a retry",
   await signInWithoutBattery(page);
   await page.evaluate((ssid) => window.__veskTest?.wifi.joinInSettings(ssid), simulatedHomeNetwork.ssid);
   await page.evaluate(() => window.__veskTest?.navigatePath("/battery-pairing"));
+  // The signal meter's link opens its store page and leaves its box as it was.
+  await start(page).getByRole("link", { name: "a signal meter app" }).click();
+  await expect(start(page).getByLabel(/The Wi-Fi signal is good/)).not.toBeChecked();
+  expect(await page.evaluate(() => window.__veskTest?.batteryPairingPlatform().storePages.opened)).toEqual([
+    { androidId: "com.wifi.signal.wifisignalmeter.wifisignalbooster", iosId: "1490247223" },
+  ]);
   await tickPrerequisites(page);
   await giveWifi(page, "pas-le-bon-mot-de-passe");
   await runUntil(page, choice(page));
