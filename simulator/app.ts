@@ -10,6 +10,7 @@ import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
 import { guardControls, limitRequestBodies } from "./request-guards";
 import { registerApiRoutes } from "./routes";
+import { registerBatteryActivationControls } from "./routes/batteries";
 import { registerBoxLocalRoutes } from "./routes/box-local";
 import type { SimulatorState } from "./state";
 
@@ -26,6 +27,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   registerDeviceControls(app, state);
   registerBoxLocalRoutes(app, state);
   registerBatteryLiveControls(app, state);
+  registerBatteryActivationControls(app, state);
 
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);

@@ -1,8 +1,11 @@
-import type { DemoBattery } from "./demo-devices";
+import type { DemoBattery, DemoBatteryString } from "./demo-devices";
 import { demoHouseId } from "./demo-devices";
 
-/** Polls of the activation status that still answer "not yet" after an activation starts. */
-export const activationPolls = 3;
+/** What one read of the activation status answers: a log of that type and not yet, or activated. */
+export type ActivationStep = "fault" | "warning" | "none" | "activated";
+
+/** By default the battery reports one fault while it starts, then is activated. */
+export const defaultActivationScript: readonly ActivationStep[] = ["fault", "activated"];
 
 /** Serial numbers of batteries that a user has declared the wish to pair, and what came of it. */
 export interface BatteryEnrolment {
@@ -10,10 +13,17 @@ export interface BatteryEnrolment {
   readonly declared: Set<string>;
   /** Batteries enrolled by users other than the demo household's owner, by user id. */
   readonly othersBatteries: Map<number, DemoBattery[]>;
-  /** Battery id → polls left before the activation is done; absent until activated. */
+  /** Battery id → status reads answered since its activation started; absent until then. */
   readonly activations: Map<number, number>;
-  /** The place each battery's strings were saved for. */
-  readonly sites: Map<number, { readonly country: string; readonly zipcode: string }>;
+  /** The answers of the status reads after an activation, in turn; the last one repeats. */
+  activationScript: readonly ActivationStep[];
+  /** The log type the activation request itself answers with, if any. */
+  activateLog: "fault" | "warning" | undefined;
+  /** The strings last posted for each battery, with the place they were saved for. */
+  readonly sites: Map<
+    number,
+    { readonly country: string; readonly zipcode: string; readonly equipments: readonly DemoBatteryString[] }
+  >;
   nextBatteryId: number;
 }
 
@@ -22,6 +32,8 @@ export function newBatteryEnrolment(): BatteryEnrolment {
     declared: new Set(),
     othersBatteries: new Map(),
     activations: new Map(),
+    activationScript: defaultActivationScript,
+    activateLog: undefined,
     sites: new Map(),
     nextBatteryId: 4201,
   };

@@ -3,7 +3,7 @@ import type { Context, Hono } from "hono";
 import { requireUser, type SimEnv, userIdOf } from "../auth";
 import { batteryClientId, onlineBatteries } from "../demo/batteries-online";
 import {
-  activationPolls,
+  type ActivationStep,
   declaredKey,
   enrolledBattery,
   newBatteryEnrolment,
@@ -13,7 +13,13 @@ import type { SimulatorState } from "../state";
 import { householdOf, idParam, isInteger, isRecord, jsonBody } from "./household-of";
 import { perHousehold } from "./per-household";
 
-const enrolmentOf = perHousehold(newBatteryEnrolment);
+export const enrolmentOf = perHousehold(newBatteryEnrolment);
+const activationSteps: readonly string[] = [
+  "fault",
+  "warning",
+  "none",
+  "activated",
+] satisfies ActivationStep[];
 const serialPattern = /^[A-Z0-9]{4,20}$/;
 
 const stringKeys = [
@@ -41,6 +47,17 @@ const configuration = {
 
 function logLine(battery: DemoBattery, code: number, message: string, type: string) {
   return { serialNumber: battery.serialNumber, code, message, date: new Date().toISOString(), type };
+}
+
+/** A fault comes with the progress line a starting battery writes (of no type the app knows). */
+function stepLogs(battery: DemoBattery, step: ActivationStep) {
+  if (step === "fault") {
+    return [
+      logLine(battery, 100, "activation_in_progress", "info"),
+      logLine(battery, 200, "activation_fault", "fault"),
+    ];
+  }
+  return step === "warning" ? [logLine(battery, 300, "activation_warning", "warning")] : [];
 }
 
 /** The user's batteries: the demo household's for its owner, those enrolled here for anyone else. */
@@ -129,23 +146,30 @@ export function registerBatteriesRoutes(api: Hono<SimEnv>, state: SimulatorState
       solarPanelsInParallel: string.solarPanelsInParallel,
       solarPanelsInSeries: string.solarPanelsInSeries,
     }));
-    enrolmentOf(state).sites.set(battery.id, { country: body.country, zipcode: body.zipcode });
+    enrolmentOf(state).sites.set(battery.id, {
+      country: body.country,
+      zipcode: body.zipcode,
+      equipments: battery.solarEquipments,
+    });
     return c.json({});
   });
 
   api.put("/batteries/:batteryId/activate", signedIn, (c) => {
     const battery = ownedBattery(c);
     if (!battery) return notFound(c);
-    enrolmentOf(state).activations.set(battery.id, activationPolls);
-    return c.json({ logs: [logLine(battery, 100, "activation_started", "info")], configuration });
+    const enrolment = enrolmentOf(state);
+    const type = enrolment.activateLog;
+    if (type) return c.json({ logs: [logLine(battery, 300, `activation_${type}`, type)], configuration });
+    enrolment.activations.set(battery.id, 0);
+    return c.json({ logs: [], configuration });
   });
 
   api.get("/batteries/:batteryId/activate/status", signedIn, (c) => {
     const battery = ownedBattery(c);
     if (!battery) return notFound(c);
-    const activations = enrolmentOf(state).activations;
-    const left = activations.get(battery.id);
-    if (left === undefined) {
+    const { activations, activationScript } = enrolmentOf(state);
+    const reads = activations.get(battery.id);
+    if (reads === undefined) {
       return c.json({
         logs: [logLine(battery, 410, "activation_not_started", "warning")],
         workingStateMode: null,
@@ -153,13 +177,40 @@ export function registerBatteriesRoutes(api: Hono<SimEnv>, state: SimulatorState
         isBatteryActivated: false,
       });
     }
-    if (left > 0) activations.set(battery.id, left - 1);
-    const done = left === 0;
+    activations.set(battery.id, reads + 1);
+    const step = activationScript[Math.min(reads, activationScript.length - 1)] ?? "activated";
+    const done = step === "activated";
     return c.json({
-      logs: done ? [] : [logLine(battery, 200, "activation_in_progress", "info")],
+      logs: stepLogs(battery, step),
       workingStateMode: done ? 1 : null,
       workingStateModeLabel: done ? "self_consumption" : null,
       isBatteryActivated: done,
     });
+  });
+}
+
+/** Test controls over the activation: the status reads' answers in turn, and the activation's own log. */
+export function registerBatteryActivationControls(app: Hono, state: SimulatorState): void {
+  app.post("/__sim/batteries/activation", async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    if (
+      !isRecord(body) ||
+      !Array.isArray(body.statuses) ||
+      body.statuses.length === 0 ||
+      !body.statuses.every((step: unknown) => typeof step === "string" && activationSteps.includes(step)) ||
+      (body.activateLog !== undefined && body.activateLog !== "fault" && body.activateLog !== "warning")
+    ) {
+      return c.json({ message: "invalid_activation_script" }, 400);
+    }
+    const enrolment = enrolmentOf(state);
+    enrolment.activationScript = body.statuses as ActivationStep[];
+    enrolment.activateLog = body.activateLog as "fault" | "warning" | undefined;
+    return c.json({ ok: true });
+  });
+
+  app.get("/__sim/batteries/:batteryId/solar-equipments", (c) => {
+    const id = idParam(c.req.param("batteryId"));
+    if (id === undefined) return c.json({ message: "invalid_battery" }, 400);
+    return c.json({ site: enrolmentOf(state).sites.get(id) ?? null });
   });
 }

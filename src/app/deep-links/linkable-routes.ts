@@ -43,6 +43,7 @@ const signedInRoutes = names(
   r.InAppStoryRoute,
   r.VeskBoxPairingStartRoute,
   r.BatteryPairingStartRoute,
+  r.BatteryWarrantyPhotosRoute,
   r.CernoPairingStartRoute,
   r.LinkySetupDeviceHolderRoute,
 );

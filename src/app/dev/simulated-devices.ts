@@ -1,7 +1,7 @@
 import type { BatteryOnlineReport, SimulatedBattery } from "../../../simulator/devices/simulated-battery";
 import { simulatedHomeBattery } from "../../../simulator/devices/simulated-home";
 import { EnvConfig } from "../../core/config/env-config";
-import type { Locator } from "../../core/locator";
+import { type Locator, namedToken } from "../../core/locator";
 import { BluetoothCentralToken } from "../../platform/bluetooth";
 import { SimulatedBluetoothCentral } from "../../platform/bluetooth/simulated-bluetooth-central";
 
@@ -12,6 +12,8 @@ export interface SimulatedDevices {
   /** Puts one more battery in range. */
   addBattery(): SimulatedBattery;
 }
+
+export const SimulatedDevicesToken = namedToken<SimulatedDevices>("SimulatedDevices");
 
 async function reportOnline(report: BatteryOnlineReport): Promise<boolean> {
   // The app declared one of the two serial numbers; the cloud knows the battery under that one.
@@ -40,5 +42,7 @@ export function installSimulatedDevices(l: Locator): SimulatedDevices {
   };
   addBattery();
   l.registerSingleton(BluetoothCentralToken, central);
-  return { central, batteries, addBattery };
+  const devices = { central, batteries, addBattery };
+  l.registerSingleton(SimulatedDevicesToken, devices);
+  return devices;
 }

@@ -24,13 +24,20 @@ import { HeatmapLevel } from "../../domain/production/heatmap-level";
 import { pairingInfoStateProvider } from "../../features/pairing/pairing-info-state-provider";
 import { AppLinksToken } from "../../platform/app-links";
 import type { BrowserAppLinks } from "../../platform/app-links/browser-app-links";
+import { OtherAppStorePageToken } from "../../platform/app-store/other-app-store-page";
+import type { SimulatedOtherAppStorePage } from "../../platform/app-store/simulated-other-app-store-page";
+import { LocationPermissionToken, type SimulatedLocationPermission } from "../../platform/location";
+import { NetworkMonitorToken, type SimulatedNetworkMonitor } from "../../platform/network";
 import { PushMessagingToken, type SimulatedPushMessaging } from "../../platform/push";
 import { type SimulatedWifiControl, WifiControlToken } from "../../platform/wifi";
+import { CurrentWifiNameToken } from "../../platform/wifi/current-wifi-name";
+import type { SimulatedCurrentWifiName } from "../../platform/wifi/simulated-current-wifi-name";
 import { VeskBoxPairingRouter, VeskBoxPairingUnplugPlugRoute } from "../../routes/routes";
 import { CloudLoggerService } from "../../services/cloud-logger/cloud-logger-service";
 import { Session } from "../../services/session/session";
 import { AppRouter } from "../router/app-router";
 import { mainStackOf, shownRouteOf } from "../router/main-stack";
+import { type SimulatedDevices, SimulatedDevicesToken } from "./simulated-devices";
 
 /** What end-to-end tests reach of the running app; development builds only. */
 export interface VeskTestHook {
@@ -68,6 +75,16 @@ export interface VeskTestHook {
   readonly wifi: SimulatedWifiControl;
   /** Opens a change of Wi-Fi for a box, as the installation card does. */
   changeBoxWifi(serialNumber: string): void;
+  /** The simulated Bluetooth central and the batteries in its range. */
+  readonly devices: SimulatedDevices;
+  /** The simulated phone's kinds of connection while online, Wi-Fi at first. */
+  readonly network: SimulatedNetworkMonitor;
+  /** What the battery pages read of the phone, once a battery page has opened. */
+  batteryPairingPlatform(): {
+    readonly wifiName: SimulatedCurrentWifiName;
+    readonly locationPermission: SimulatedLocationPermission;
+    readonly storePages: SimulatedOtherAppStorePage;
+  };
   /** The messages waiting in the cloud log's table, oldest first. */
   cloudLogMessages(): Promise<string[]>;
 }
@@ -140,6 +157,17 @@ export function installTestHook(appState: ProviderContainer): void {
     get wifi() {
       return locator.get(WifiControlToken) as SimulatedWifiControl;
     },
+    get devices() {
+      return locator.get(SimulatedDevicesToken);
+    },
+    get network() {
+      return locator.get(NetworkMonitorToken) as SimulatedNetworkMonitor;
+    },
+    batteryPairingPlatform: () => ({
+      wifiName: locator.get(CurrentWifiNameToken) as SimulatedCurrentWifiName,
+      locationPermission: locator.get(LocationPermissionToken) as SimulatedLocationPermission,
+      storePages: locator.get(OtherAppStorePageToken) as SimulatedOtherAppStorePage,
+    }),
     changeBoxWifi: (serialNumber) => {
       appState.notifier(pairingInfoStateProvider).replace(PairingInfo.changeWifi(serialNumber));
       void mainStackOf(router).push(VeskBoxPairingRouter({ children: [VeskBoxPairingUnplugPlugRoute()] }));

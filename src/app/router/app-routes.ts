@@ -99,6 +99,12 @@ const pairingPages = {
   ),
 };
 
+const batteryModule = () => import("../../features/battery-pairing/battery-pairing-pages");
+/** A page of the battery pairing, activation, installation data and warranty, with their services. */
+const batteryPage = (
+  name: Exclude<keyof Awaited<ReturnType<typeof batteryModule>>, "register">,
+): PageLoader => featurePage(batteryModule, async () => ({ default: (await batteryModule())[name] }));
+
 const consumptionDetailDayPage = featurePage(
   () => import("../../features/consumption/register"),
   () => import("../../features/consumption/detail/consumption-detail-day-page"),
@@ -193,22 +199,46 @@ const veskBoxPairing: RouteEntryDef[] = [
 ];
 
 const batteryPairing: RouteEntryDef[] = [
-  route(r.BatteryPairingStartRoute, "", platform, pages.BatteryPairingStartPage, { initial: true }),
-  route(r.BatteryPairingWifiNetworkRoute, "wifi-network", fade, pages.BatteryPairingWifiNetworkPage),
-  route(r.BatteryPairingWifiPasswordRoute, "wifi-password", fade, pages.BatteryPairingWifiPasswordPage),
-  route(r.BatteryPairingSelectBatteryRoute, "select-battery", fade, pages.BatteryPairingSelectBatteryPage),
-  route(r.BatteryPairingConnectionRoute, "connection", fade, pages.BatteryPairingConnectionPage),
+  route(r.BatteryPairingStartRoute, "", platform, batteryPage("BatteryPairingStartPage"), { initial: true }),
+  route(r.BatteryPairingWifiNetworkRoute, "wifi-network", fade, batteryPage("BatteryPairingWifiNetworkPage")),
+  route(
+    r.BatteryPairingWifiPasswordRoute,
+    "wifi-password",
+    fade,
+    batteryPage("BatteryPairingWifiPasswordPage"),
+  ),
+  route(
+    r.BatteryPairingSelectBatteryRoute,
+    "select-battery",
+    fade,
+    batteryPage("BatteryPairingSelectBatteryPage"),
+  ),
+  route(r.BatteryPairingConnectionRoute, "connection", fade, batteryPage("BatteryPairingConnectionPage")),
 ];
 
 const batteryInstallation: RouteEntryDef[] = [
-  route(r.BatteryInstallationDCRoute, "", platform, pages.BatteryInstallationDCPage, { initial: true }),
-  route(r.BatteryInstallationInformationRoute, "information", fade, pages.BatteryInstallationInformationPage),
+  route(r.BatteryInstallationDCRoute, "", platform, batteryPage("BatteryInstallationDCPage"), {
+    initial: true,
+  }),
+  route(
+    r.BatteryInstallationInformationRoute,
+    "information",
+    fade,
+    batteryPage("BatteryInstallationInformationPage"),
+  ),
 ];
 
 const batteryWarranty: RouteEntryDef[] = [
-  route(r.BatteryWarrantyPhotosRoute, "", platform, pages.BatteryWarrantyPhotosPage, { initial: true }),
-  route(r.BatteryWarrantyConditionRoute, "warranty-condition", fade, pages.BatteryWarrantyConditionPage),
-  route(r.BatteryWarrantySuccessRoute, "success", fade, pages.BatteryWarrantySuccessPage),
+  route(r.BatteryWarrantyPhotosRoute, "", platform, batteryPage("BatteryWarrantyPhotosPage"), {
+    initial: true,
+  }),
+  route(
+    r.BatteryWarrantyConditionRoute,
+    "warranty-condition",
+    fade,
+    batteryPage("BatteryWarrantyConditionPage"),
+  ),
+  route(r.BatteryWarrantySuccessRoute, "success", fade, batteryPage("BatteryWarrantySuccessPage")),
 ];
 
 const extendedWarranty: RouteEntryDef[] = [
@@ -360,8 +390,10 @@ const rootChildren: RouteEntryDef[] = [
     pairingPage(() => import("../../features/pairing/vesk-box-pairing-router-page")),
     { children: veskBoxPairing },
   ),
-  route(r.BatteryPairingRouter, "battery-pairing", fade, undefined, { children: batteryPairing }),
-  route(r.BatteryActivationRoute, "battery-activation", fade, pages.BatteryActivationPage),
+  route(r.BatteryPairingRouter, "battery-pairing", fade, batteryPage("BatteryPairingRouterPage"), {
+    children: batteryPairing,
+  }),
+  route(r.BatteryActivationRoute, "battery-activation", fade, batteryPage("BatteryActivationPage")),
   route(r.BatteryInstallationRouter, "battery-installation", fade, undefined, {
     children: batteryInstallation,
   }),

@@ -85,16 +85,19 @@ describe("after enrolment", () => {
     expect((await batteries().getBySerialNumber("BT4101X9")).solarEquipments).toEqual(twoStrings);
   });
 
-  it("activates the battery, which polls as done after a few tries", async () => {
+  it("activates the battery, whose status reports a fault before it is done", async () => {
     ctx.signIn();
     const activation = await batteries().activate(4101);
     expect(activation.configuration).toMatchObject({ minSoC: 10, maxSoC: 100, antiBackflow: true });
-    expect(activation.logs[0]).toMatchObject({ serialNumber: "BT4101X9", type: undefined });
+    expect(activation.logs).toEqual([]);
     const polls = [];
-    for (let i = 0; i < 5; i++) polls.push(await batteries().getActivationStatus(4101));
-    expect(polls.map((status) => status.isBatteryActivated)).toEqual([false, false, false, true, true]);
+    for (let i = 0; i < 3; i++) polls.push(await batteries().getActivationStatus(4101));
+    expect(polls.map((status) => status.isBatteryActivated)).toEqual([false, true, true]);
     expect(polls[0]?.workingStateMode).toBeUndefined();
-    expect(polls[3]).toMatchObject({
+    // A line of a type the app does not know has none.
+    expect(polls[0]?.logs.map((log) => log.type)).toEqual([undefined, BatteryActivationLogType.fault]);
+    expect(polls[0]?.logs[0]).toMatchObject({ serialNumber: "BT4101X9" });
+    expect(polls[1]).toMatchObject({
       workingStateMode: 1,
       workingStateModeLabel: "self_consumption",
       logs: [],

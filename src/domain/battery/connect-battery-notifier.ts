@@ -8,14 +8,18 @@ import { ConnectBatteryUseCase } from "./connect-battery-use-case";
 
 /**
  * The provisioning of the connection page; no battery before the first run. A failed run keeps the link
- * for the page's retry; success and the page's leaving release it.
+ * for the page's retry; success and the page's leaving release it, and leaving stops a run between steps.
  */
 export class ConnectBatteryNotifier extends AsyncNotifier<BatteryEntity | undefined> {
   private readonly useCase = locator.get(ConnectBatteryUseCase);
   private readonly ble = locator.get(BleBatteryService);
+  private readonly gone = new AbortController();
 
   build(): BatteryEntity | undefined {
-    this.ref.onDispose(() => void this.ble.disconnect());
+    this.ref.onDispose(() => {
+      this.gone.abort();
+      void this.ble.disconnect();
+    });
     return undefined;
   }
 
@@ -23,7 +27,7 @@ export class ConnectBatteryNotifier extends AsyncNotifier<BatteryEntity | undefi
     if (this.state.status === "loading") return;
     this.state = AsyncValue.loading(this.state);
     this.state = await AsyncValue.guard(async () => {
-      const battery = await this.useCase.call(device, wifiPassword, wifiSSID);
+      const battery = await this.useCase.call(device, wifiPassword, wifiSSID, this.gone.signal);
       // The battery has the password now; the record need not keep it.
       const record = this.ref.notifier(batteryPairingInfoStateProvider);
       record.state = BatteryPairingInfo.clone(record.state, { batteryEntity: battery, wifiPassword: "" });

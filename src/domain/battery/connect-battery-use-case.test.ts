@@ -238,4 +238,18 @@ describe("ConnectBatteryNotifier", () => {
     expect(cloud.declared).toHaveLength(1);
     watching.cancel();
   });
+
+  it("stops between steps when the page goes, with no request and no lookup after it", async () => {
+    const container = new ProviderContainer();
+    const watching = container.listen(connectBatteryNotifierProvider, () => undefined);
+    const run = container.notifier(connectBatteryNotifierProvider).connect(bench.device, "wrong", homeSsid);
+    await vi.advanceTimersByTimeAsync(20_000);
+    const sent = bench.battery.requests.length;
+    expect(addressReads()).toBeGreaterThan(0);
+    watching.cancel();
+    await vi.advanceTimersByTimeAsync(200_000);
+    await run;
+    expect(bench.battery.requests.length).toBe(sent);
+    expect(cloud.lookups).toBe(0);
+  });
 });

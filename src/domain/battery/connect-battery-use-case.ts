@@ -1,4 +1,5 @@
 import { locator } from "../../core/locator";
+import { abortableDelay } from "../../core/utils/abortable-delay";
 import { BatteriesRepository } from "../../data/batteries/batteries-repository";
 import { DevicesRepository } from "../../data/devices/devices-repository";
 import { refusedReadValue } from "../../devices/battery/battery-parameter";
@@ -17,14 +18,13 @@ const addressWaitMs = 15_000;
 const enrolmentTries = 3;
 const enrolmentWaitMs = 10_000;
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** A refused read gives "ERROR", which is no more a value than the empty text. */
 const hasValue = (text: string) => text !== "" && text !== refusedReadValue;
 
 /**
  * Provisions one battery: reads its serial number over Bluetooth, declares it to the cloud, gives it the
  * clock, the broker and the home Wi-Fi, then waits for its address on that network and for the cloud.
+ * An abort stops the run between two steps.
  */
 export class ConnectBatteryUseCase {
   private readonly logger = locator.get(CloudLoggerRepository);
@@ -32,36 +32,46 @@ export class ConnectBatteryUseCase {
   private readonly ble = locator.get(BleBatteryService);
   private readonly devices = locator.get(DevicesRepository);
 
-  async call(device: BluetoothDevice, wifiPassword: string, wifiSSID: string): Promise<BatteryEntity> {
+  async call(
+    device: BluetoothDevice,
+    wifiPassword: string,
+    wifiSSID: string,
+    signal?: AbortSignal,
+  ): Promise<BatteryEntity> {
+    const step = <T>(action: Promise<T>): Promise<T> =>
+      action.then((value) => {
+        signal?.throwIfAborted();
+        return value;
+      });
     this.logger.enableBattery();
     this.devices.clearDevicesCache();
 
-    await this.ble.connect(device);
-    let serialNumber = await this.ble.getInverterSerialNumber();
-    if (!hasValue(serialNumber)) serialNumber = await this.ble.getDataLoggerSerialNumber();
+    await step(this.ble.connect(device));
+    let serialNumber = await step(this.ble.getInverterSerialNumber());
+    if (!hasValue(serialNumber)) serialNumber = await step(this.ble.getDataLoggerSerialNumber());
     // Nothing is declared or written for a battery that could not name itself.
     if (!hasValue(serialNumber)) throw new BatterySerialNumberException();
 
-    const willingness = await this.batteries.saveWillingnessToPair(serialNumber);
+    const willingness = await step(this.batteries.saveWillingnessToPair(serialNumber));
 
-    await this.ble.setSystemTime(new Date());
-    await this.ble.setRemoteURL(willingness.server);
-    await this.ble.setRemotePort();
-    await this.ble.setJWT(willingness.password);
-    await this.ble.setWifiSSID(wifiSSID);
-    await this.ble.setWifiPassword(wifiPassword);
+    await step(this.ble.setSystemTime(new Date()));
+    await step(this.ble.setRemoteURL(willingness.server));
+    await step(this.ble.setRemotePort());
+    await step(this.ble.setJWT(willingness.password));
+    await step(this.ble.setWifiSSID(wifiSSID));
+    await step(this.ble.setWifiPassword(wifiPassword));
 
-    for (let read = 1; !hasValue(await this.ble.getLocalIp()); read++) {
+    for (let read = 1; !hasValue(await step(this.ble.getLocalIp())); read++) {
       if (read === addressReads) throw new BatteryNotConnectedException();
-      await sleep(addressWaitMs);
+      await abortableDelay(addressWaitMs, signal);
     }
 
     for (let attempt = 0; attempt < enrolmentTries; attempt++) {
       try {
-        return await this.batteries.getBySerialNumber(serialNumber);
+        return await step(this.batteries.getBySerialNumber(serialNumber));
       } catch (error) {
         if (!(error instanceof BatteryNotEnrolledException)) throw error;
-        await sleep(enrolmentWaitMs);
+        await abortableDelay(enrolmentWaitMs, signal);
       }
     }
     if (willingness.usePairingDebug) this.logger.errorEnrollBattery();

@@ -1,3 +1,4 @@
+import type { KeyboardEvent, MouseEvent } from "react";
 import type { VeskTextStyleName } from "../../theme/vesk-texts-theme";
 import { useTheme } from "../../theme/vesk-theme-provider";
 import { textStyleCss } from "./text-style-css";
@@ -10,6 +11,8 @@ export interface TextSpan {
   readonly style?: VeskTextStyleName;
   readonly color?: string;
   readonly children?: readonly TextSpan[];
+  /** Makes the run a link; its tap goes to it alone, not to a row it sits in. */
+  readonly onTap?: () => void;
 }
 
 export interface VeskRichTextProps {
@@ -20,8 +23,22 @@ export interface VeskRichTextProps {
 function Span({ span }: { readonly span: TextSpan }) {
   const { veskTexts } = useTheme();
   const css = span.style ? textStyleCss(veskTexts[span.style], span.color) : { color: span.color };
+  const onTap = span.onTap;
+  const link = onTap && {
+    role: "link",
+    tabIndex: 0,
+    style: { ...css, cursor: "pointer" },
+    onClick: (event: MouseEvent) => {
+      event.preventDefault();
+      event.stopPropagation();
+      onTap();
+    },
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key === "Enter") onTap();
+    },
+  };
   return (
-    <span style={css}>
+    <span style={css} {...link}>
       {span.text}
       {span.children?.map((child, index) => (
         // Spans are a fixed tree built by the caller: their place is their identity.
