@@ -353,7 +353,15 @@ const rootChildren: RouteEntryDef[] = [
   route(r.ExtendedWarrantyRouter, "extended-warranty", fade, undefined, { children: extendedWarranty }),
   route(r.LinkySetupRouter, "linky-setup", fade, undefined, { children: linkySetup }),
   route(r.AddExtensionRouter, "add-extension", fade, undefined, { children: addExtension }),
-  route(r.InAppStoryRoute, undefined, fade, pages.InAppStoryPage),
+  route(
+    r.InAppStoryRoute,
+    undefined,
+    fade,
+    featurePage(
+      () => import("../../features/story/register"),
+      () => import("../../features/story/in-app-story-page"),
+    ),
+  ),
   route(r.CernoPairingRouter, "cerno-pairing", fade, undefined, { children: cernoPairing }),
   route(r.VeskCernoConfigurationRouter, "cerno-configuration", fade, undefined, {
     children: veskCernoConfiguration,

@@ -30,7 +30,6 @@ export const LinkySetupDeviceHolderPage = placeholder;
 export const LinkySetupDevicePage = placeholder;
 export const LinkySetupConsentPage = placeholder;
 export const LinkySetupSummaryPage = placeholder;
-export const InAppStoryPage = placeholder;
 export const CernoPairingStartPage = placeholder;
 export const CernoPairingScanDevicesPage = placeholder;
 export const CernoPairingConnectDevicePage = placeholder;
