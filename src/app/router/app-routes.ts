@@ -336,7 +336,15 @@ const rootChildren: RouteEntryDef[] = [
     slide,
     ordersPages.UserOrderReconciliationPage,
   ),
-  route(r.ReferralProgramRoute, "referral-program", slide, pages.ReferralProgramPage),
+  route(
+    r.ReferralProgramRoute,
+    "referral-program",
+    slide,
+    featurePage(
+      () => import("../../features/referral/register"),
+      () => import("../../features/referral/referral-program-page"),
+    ),
+  ),
   route(
     r.VeskBoxPairingRouter,
     "veskbox-pairing",

@@ -14,7 +14,6 @@ export const SettingsDataExportPage = placeholder;
 export const DevToolboxPage = placeholder;
 export const DevBluetoothScanPage = placeholder;
 export const DevBluetoothDevicePage = placeholder;
-export const ReferralProgramPage = placeholder;
 export const BatteryPairingStartPage = placeholder;
 export const BatteryPairingWifiNetworkPage = placeholder;
 export const BatteryPairingWifiPasswordPage = placeholder;

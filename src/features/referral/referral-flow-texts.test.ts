@@ -90,7 +90,7 @@ describe("the rewards heading", () => {
     );
     void instance.init({
       lng,
-      initImmediate: false,
+      initAsync: false,
       keySeparator: false,
       nsSeparator: false,
       resources: {
