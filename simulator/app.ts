@@ -8,6 +8,7 @@ import { registerBatteryLiveControls } from "./battery-live-controls";
 import { registerConsumptionControls } from "./consumption-controls";
 import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
+import { registerReferralControls } from "./referral-controls";
 import { guardControls, limitRequestBodies } from "./request-guards";
 import { registerApiRoutes } from "./routes";
 import { registerBoxLocalRoutes } from "./routes/box-local";
@@ -26,6 +27,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   registerDeviceControls(app, state);
   registerBoxLocalRoutes(app, state);
   registerBatteryLiveControls(app, state);
+  registerReferralControls(app, state);
 
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);
