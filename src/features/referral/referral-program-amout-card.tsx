@@ -39,8 +39,8 @@ export function ReferralProgramAmoutCard({ flows, userData, onUse }: ReferralPro
     <div className={styles.moneypot} data-testid="referral-moneypot">
       <div className={styles.moneypotTitle}>
         <VeskText text={t("referral_program_main_your_moneypot")} style="manrope24Bold" />
-        <span>
-          <VeskText text={`${userData.totalVoucherAmountInEur} `} style="manrope32Bold" />
+        <span className={styles.amount}>
+          <VeskText text={`${userData.totalVoucherAmountInEur}\u00A0`} style="manrope32Bold" />
           <VeskText text={t("common_euro")} style="manrope16Bold" />
         </span>
       </div>
