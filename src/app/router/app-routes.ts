@@ -66,6 +66,8 @@ const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load)
 const communityMainPage = () => import("../../features/community/community-main-page");
 const communityWorldHeatmapPage = () => import("../../features/community/community-world-heatmap-page");
 const publicProfileMainPage = () => import("../../features/profile/public-profile-main-page");
+const referralProgramPage = () => import("../../features/referral/referral-program-page");
+const inAppStoryPage = () => import("../../features/story/in-app-story-page");
 /** The box pairing's pages, with the feature's services. */
 const pairingPages = {
   VeskBoxPairingStartPage: pairingPage(() => import("../../features/pairing/vesk-box-pairing-start-page")),
@@ -340,10 +342,7 @@ const rootChildren: RouteEntryDef[] = [
     r.ReferralProgramRoute,
     "referral-program",
     slide,
-    featurePage(
-      () => import("../../features/referral/register"),
-      () => import("../../features/referral/referral-program-page"),
-    ),
+    featurePage(referralProgramPage, referralProgramPage),
   ),
   route(
     r.VeskBoxPairingRouter,
@@ -361,15 +360,7 @@ const rootChildren: RouteEntryDef[] = [
   route(r.ExtendedWarrantyRouter, "extended-warranty", fade, undefined, { children: extendedWarranty }),
   route(r.LinkySetupRouter, "linky-setup", fade, undefined, { children: linkySetup }),
   route(r.AddExtensionRouter, "add-extension", fade, undefined, { children: addExtension }),
-  route(
-    r.InAppStoryRoute,
-    undefined,
-    fade,
-    featurePage(
-      () => import("../../features/story/register"),
-      () => import("../../features/story/in-app-story-page"),
-    ),
-  ),
+  route(r.InAppStoryRoute, undefined, fade, featurePage(inAppStoryPage, inAppStoryPage)),
   route(r.CernoPairingRouter, "cerno-pairing", fade, undefined, { children: cernoPairing }),
   route(r.VeskCernoConfigurationRouter, "cerno-configuration", fade, undefined, {
     children: veskCernoConfiguration,

@@ -23,6 +23,8 @@ import {
 import { ReferralProgramWelcomeContent } from "./referral-program-welcome-content";
 import { useSnackBar } from "./use-snack-bar";
 
+export { register } from "./register";
+
 /** The referral programme: the welcome until the reward mode is settled, then the code and moneypot. */
 export default function ReferralProgramPage() {
   const { t } = useTranslation();

@@ -21,6 +21,8 @@ import { InAppStoryRetroV1Content } from "./in-app-story-retro-v1-content";
 import { InAppStoryViewDelegate } from "./in-app-story-view-delegate";
 import { shareInAppStoryReferralCodeNotifierProvider } from "./share-in-app-story-referral-code-notifier";
 
+export { register } from "./register";
+
 const tallEnough = 660;
 
 function useElementHeight(ref: RefObject<HTMLElement | null>): number {
