@@ -201,7 +201,8 @@ describe("the demo household's referral data", () => {
   it("lists the demo user's flows in the server's order", async () => {
     ctx.signIn();
     const flows = await referral().getFlows();
-    expect(flows.map((f) => f.type)).toEqual([Type.reward, Type.reward, Type.expense]);
-    expect(flows[1]?.paymentMode).toBeNull();
+    expect(flows.map((f) => f.type)).toEqual([Type.reward, Type.reward, Type.reward, Type.expense]);
+    expect(flows[2]?.paymentMode).toBeNull();
+    expect(flows[3]?.orderNumber).toBeNull();
   });
 });

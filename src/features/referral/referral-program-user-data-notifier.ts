@@ -29,7 +29,11 @@ const stateOf = (
  * mode keeps the value on screen until the answer arrives; a failure keeps it under the error.
  */
 export class ReferralProgramUserDataNotifier extends AsyncNotifier<Value> {
-  private readonly service = locator.get(ReferralProgramService);
+  // Looked up on use: a lookup that fails becomes the holder's error, not a crash of its watcher.
+  private get service(): ReferralProgramService {
+    return locator.get(ReferralProgramService);
+  }
+
   // A second tap while the cloud answers would send a second request and could open a second sheet.
   private settling = false;
 
