@@ -81,7 +81,7 @@ describe("the referral page", () => {
   it("goes straight to the code for a user with a mode, with the reminder and no sheet", async () => {
     await show(data({ rewardMode: RewardMode.refund }));
     await screen.findByText("VESK-RT");
-    expect(screen.getByRole("button", { name: "Read the programme rules" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "A little reminder" })).toBeTruthy();
     expect(sheet()).toBeNull();
     expect(service.postUserData).not.toHaveBeenCalled();
   });
@@ -126,7 +126,7 @@ describe("the referral page", () => {
 
   it("reminds a voucher user without a code of the mode only", async () => {
     await show(data({ rewardMode: RewardMode.voucher }));
-    fireEvent.click(await screen.findByRole("button", { name: "Read the programme rules" }));
+    fireEvent.click(await screen.findByRole("button", { name: "A little reminder" }));
     const dialog = await screen.findByTestId("referral-info-dialog");
     expect(within(dialog).queryByRole("button", { name: "Use my voucher" })).toBeNull();
     expect(within(dialog).queryByText("Your voucher code:")).toBeNull();

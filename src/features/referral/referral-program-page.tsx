@@ -77,7 +77,7 @@ export default function ReferralProgramPage() {
           userData && (
             <SvgIconButton.main
               icon={SvgIconName.info}
-              label={t("referral_program_main_reminder_rules")}
+              label={t("common_little_reminder")}
               semantics="referral_program_info_button"
               onTap={() =>
                 void DialogHelper.show(

@@ -40,9 +40,9 @@ describe("the story viewer page", () => {
   });
 
   it("shows a failed fetch with a retry that fetches again", async () => {
-    fetchFigures.mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce([
-      { unit: VeskStoryUnit.currency, value: 9.65 },
-    ]);
+    fetchFigures
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce([{ unit: VeskStoryUnit.currency, value: 9.65 }]);
     await show();
     fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
     await screen.findByText("Money back in your pocket");
