@@ -1,5 +1,6 @@
 import i18next from "i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { HttpException } from "../../core/errors/http-exception";
 import { Locator, setLocatorForTests } from "../../core/locator";
 import { SessionContext } from "../../core/session-context";
 import { PaymentMode, PaymentStatus } from "../../data/referral/referral-program-flow-enums";
@@ -8,6 +9,7 @@ import {
   flowAmountText,
   flowDateText,
   referralCountHeading,
+  referralFailureText,
   rewardPersonName,
   rewardTag,
 } from "./referral-flow-texts";
@@ -123,5 +125,25 @@ describe("the referral amount", () => {
     [new Date(2023, 10, 1, 0, 0), "50"],
   ])("on %s is %s", (now, amount) => {
     expect(ReferralProgramUtils.getVoucherAmount(now)).toBe(amount);
+  });
+});
+
+describe("a failure's text", () => {
+  const instance = i18next.createInstance();
+  void instance.init({
+    lng: "en",
+    initAsync: false,
+    keySeparator: false,
+    resources: {
+      en: { translation: { backend_failure: "The cloud failed", common_message_unexpected_error: "Oops" } },
+    },
+  });
+
+  it.each([
+    ["a cloud failure with a text", new HttpException({ code: "backend_failure" }), "The cloud failed"],
+    ["a cloud failure without one", new HttpException({ code: "query_canceled" }), "Oops"],
+    ["any other failure", new TypeError("x is undefined"), "Oops"],
+  ])("reads %s", (_case, error, text) => {
+    expect(referralFailureText(error, instance.t)).toBe(text);
   });
 });

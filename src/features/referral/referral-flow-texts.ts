@@ -51,7 +51,8 @@ export function referralCountHeading(count: number, t: TFunction): string {
   );
 }
 
-/** A failure as the referral page words it: a cloud failure by its code, anything else as unexpected. */
+/** A failure as the referral page words it: a cloud failure by its code's text, anything else as unexpected. */
 export function referralFailureText(error: unknown, t: TFunction): string {
-  return t(error instanceof HttpException ? error.code : "common_message_unexpected_error");
+  const unexpected = t("common_message_unexpected_error");
+  return error instanceof HttpException ? t(error.code, { defaultValue: unexpected }) : unexpected;
 }

@@ -116,10 +116,10 @@ describe("the referral page", () => {
     await screen.findByText("Please enter a valid email address.");
     expect(service.patchUserData).not.toHaveBeenCalled();
 
-    service.patchUserData.mockRejectedValueOnce(new HttpException({ code: "no_network_connection" }));
+    service.patchUserData.mockRejectedValueOnce(new HttpException({ code: "backend_failure" }));
     fireEvent.change(screen.getByLabelText("Email"), { target: { value: "me@home.test" } });
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    await screen.findByText("You seem to be offline. Check your connection and try again.");
+    await screen.findByText("The box answered with an error. Try refreshing in a moment.");
     expect(service.patchUserData).toHaveBeenCalledWith(RewardMode.refund, "me@home.test");
     expect(screen.getByRole("button", { name: "From a partner store" })).toBeTruthy();
   });
