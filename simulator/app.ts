@@ -8,6 +8,7 @@ import { registerBatteryLiveControls } from "./battery-live-controls";
 import { registerConsumptionControls } from "./consumption-controls";
 import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
+import { registerReferralControls } from "./referral-controls";
 import { guardControls, limitRequestBodies } from "./request-guards";
 import { registerApiRoutes } from "./routes";
 import { registerBatteryActivationControls } from "./routes/batteries";
@@ -28,6 +29,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   registerBoxLocalRoutes(app, state);
   registerBatteryLiveControls(app, state);
   registerBatteryActivationControls(app, state);
+  registerReferralControls(app, state);
 
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);

@@ -26,39 +26,50 @@ export function referralRecordOf(userId: number, isDemoUser: boolean): ReferralR
 
 const daysAgo = (now: number, days: number) => new Date(now - days * 86_400_000).toISOString();
 
-/** The demo user's money flows: two rewards, one of them paid out. */
+/** The demo user's money flows: three rewards (paid on a voucher, refunded, cancelled) and one expense. */
 export function demoReferralFlows(now: number) {
   return [
+    {
+      type: "reward",
+      valueDate: daysAgo(now, 9),
+      firstname: "hugo",
+      lastname: "martin",
+      orderNumber: "VK-100587",
+      amount: 30,
+      currency: "€",
+      paymentMode: "voucher",
+      paymentStatus: "paid",
+    },
     {
       type: "reward",
       valueDate: daysAgo(now, 40),
       firstname: "Léa",
       lastname: "Bernard",
       orderNumber: "VK-100231",
-      amount: 30,
-      currency: "EUR",
+      amount: 12.5,
+      currency: "€",
       paymentMode: "refund_on_order",
       paymentStatus: "paid",
     },
     {
       type: "reward",
-      valueDate: daysAgo(now, 9),
-      firstname: "Hugo",
+      valueDate: daysAgo(now, 55),
+      firstname: "Inès",
       lastname: null,
-      orderNumber: "VK-100587",
+      orderNumber: "VK-100102",
       amount: 30,
-      currency: "EUR",
+      currency: "€",
       paymentMode: null,
-      paymentStatus: "to_pay",
+      paymentStatus: "canceled",
     },
     {
       type: "expense",
       valueDate: daysAgo(now, 38),
       firstname: null,
       lastname: null,
-      orderNumber: "VK-099812",
+      orderNumber: null,
       amount: 30,
-      currency: "EUR",
+      currency: "€",
       paymentMode: "refund_on_order",
       paymentStatus: "paid",
     },

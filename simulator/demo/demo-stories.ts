@@ -15,10 +15,12 @@ function withMicroseconds(instant: number, microseconds: number): string {
   return new Date(instant).toISOString().replace(/Z$/, `${String(microseconds).padStart(3, "0")}Z`);
 }
 
-/** The demo household's monthly retrospective and the notice of its shipped order. */
+/** The demo household's monthly retrospective, live all this month, and the notice of its shipped order. */
 export function demoStories(now = Date.now()): DemoStory[] {
-  const monthStart = new Date(now);
-  const firstOfMonth = Date.UTC(monthStart.getUTCFullYear(), monthStart.getUTCMonth(), 1, 6);
+  const today = new Date(now);
+  const firstOfMonth = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1, 6);
+  const monthBegins = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1);
+  const nextMonthBegins = Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 1);
   return [
     {
       mnemonic: "monthly_retro_v1",
@@ -32,8 +34,8 @@ export function demoStories(now = Date.now()): DemoStory[] {
       },
       openedAt: null,
       sharedAt: null,
-      beginsAt: new Date(firstOfMonth).toISOString(),
-      expiresAt: new Date(firstOfMonth + 20 * 86_400_000).toISOString(),
+      beginsAt: new Date(monthBegins).toISOString(),
+      expiresAt: new Date(nextMonthBegins).toISOString(),
     },
     {
       mnemonic: "update_order_status_v1",

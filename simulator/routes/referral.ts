@@ -5,13 +5,21 @@ import type { SimulatorState } from "../state";
 import { householdOf, isRecord, jsonBody } from "./household-of";
 import { perHousehold } from "./per-household";
 
+/** How the cloud pays a user it can place: set by a test control, applied by the compute. */
+export type ReferralPlacement = Pick<ReferralRecord, "rewardMode" | "orderEmail" | "voucherCode">;
+
 interface ReferralBook {
   readonly records: Map<number, ReferralRecord>;
+  readonly placements: Map<number, ReferralPlacement>;
   /** Codes sent by e-mail: the address stands in for the message. */
   readonly sent: { userId: number; email: string; firstName: string }[];
 }
 
-const referralOf = perHousehold<ReferralBook>(() => ({ records: new Map(), sent: [] }));
+export const referralOf = perHousehold<ReferralBook>(() => ({
+  records: new Map(),
+  placements: new Map(),
+  sent: [],
+}));
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The referral data (no reward mode until chosen), its choice, the money flows and sharing by e-mail. */
@@ -31,8 +39,13 @@ export function registerReferralRoutes(api: Hono<SimEnv>, state: SimulatorState)
 
   api.get("/referral-program/user-data", signedIn, (c) => c.json(recordOf(c)));
 
-  // The cloud cannot tell how the user wants to be paid: the mode stays for the user to choose.
-  api.post("/referral-program/user-data/compute-reward-mode", signedIn, (c) => c.json(recordOf(c)));
+  // Unless a test placed the user, the cloud cannot tell how they want to be paid: they choose.
+  api.post("/referral-program/user-data/compute-reward-mode", signedIn, (c) => {
+    const record = recordOf(c);
+    const placement = referralOf(state).placements.get(userIdOf(c));
+    if (placement) Object.assign(record, placement);
+    return c.json(record);
+  });
 
   api.patch("/referral-program/user-data", signedIn, async (c) => {
     const body = await jsonBody(c.req);

@@ -22,6 +22,11 @@ import { signInRoadService } from "../../domain/account/sign-in-road";
 import { PairingInfo } from "../../domain/pairing/pairing-info";
 import { HeatmapLevel } from "../../domain/production/heatmap-level";
 import { pairingInfoStateProvider } from "../../features/pairing/pairing-info-state-provider";
+import {
+  AnalyticsClientToken,
+  type AnalyticsRecord,
+  type RecordingAnalyticsClient,
+} from "../../platform/analytics";
 import { AppLinksToken } from "../../platform/app-links";
 import type { BrowserAppLinks } from "../../platform/app-links/browser-app-links";
 import { OtherAppStorePageToken } from "../../platform/app-store/other-app-store-page";
@@ -87,6 +92,8 @@ export interface VeskTestHook {
   };
   /** The messages waiting in the cloud log's table, oldest first. */
   cloudLogMessages(): Promise<string[]>;
+  /** What the app reported to analytics, oldest first. */
+  analyticsRecords(): AnalyticsRecord[];
 }
 
 let pageBroken = false;
@@ -187,5 +194,6 @@ export function installTestHook(appState: ProviderContainer): void {
     mendBrokenPage: () => {
       pageBroken = false;
     },
+    analyticsRecords: () => [...(locator.get(AnalyticsClientToken) as RecordingAnalyticsClient).records],
   };
 }

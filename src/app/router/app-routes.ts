@@ -67,6 +67,8 @@ const communityMainPage = () => import("../../features/community/community-main-
 const communityWorldHeatmapPage = () => import("../../features/community/community-world-heatmap-page");
 const consumptionLibraryPage = () => import("../../features/consumption-library/consumption-library-page");
 const publicProfileMainPage = () => import("../../features/profile/public-profile-main-page");
+const referralProgramPage = () => import("../../features/referral/referral-program-page");
+const inAppStoryPage = () => import("../../features/story/in-app-story-page");
 /** The box pairing's pages, with the feature's services. */
 const pairingPages = {
   VeskBoxPairingStartPage: pairingPage(() => import("../../features/pairing/vesk-box-pairing-start-page")),
@@ -382,7 +384,12 @@ const rootChildren: RouteEntryDef[] = [
     slide,
     ordersPages.UserOrderReconciliationPage,
   ),
-  route(r.ReferralProgramRoute, "referral-program", slide, pages.ReferralProgramPage),
+  route(
+    r.ReferralProgramRoute,
+    "referral-program",
+    slide,
+    featurePage(referralProgramPage, referralProgramPage),
+  ),
   route(
     r.VeskBoxPairingRouter,
     "veskbox-pairing",
@@ -401,7 +408,7 @@ const rootChildren: RouteEntryDef[] = [
   route(r.ExtendedWarrantyRouter, "extended-warranty", fade, undefined, { children: extendedWarranty }),
   route(r.LinkySetupRouter, "linky-setup", fade, undefined, { children: linkySetup }),
   route(r.AddExtensionRouter, "add-extension", fade, undefined, { children: addExtension }),
-  route(r.InAppStoryRoute, undefined, fade, pages.InAppStoryPage),
+  route(r.InAppStoryRoute, undefined, fade, featurePage(inAppStoryPage, inAppStoryPage)),
   route(r.CernoPairingRouter, "cerno-pairing", fade, undefined, { children: cernoPairing }),
   route(r.VeskCernoConfigurationRouter, "cerno-configuration", fade, undefined, {
     children: veskCernoConfiguration,

@@ -1,8 +1,9 @@
-/** The unit of a figure in a story. */
+/** The unit of a figure in a story, in the order the viewer formats and titles them. */
 export const VeskStoryUnit = {
-  co2: "co2",
-  currency: "currency",
-  time: "time",
   wh: "wh",
+  currency: "currency",
+  co2: "co2",
+  time: "time",
+  percentage: "percentage",
 } as const;
 export type VeskStoryUnit = (typeof VeskStoryUnit)[keyof typeof VeskStoryUnit];

@@ -198,10 +198,36 @@ describe("the demo household's referral data", () => {
     expect(await referral().getUserData()).toBe(demo);
   });
 
+  it.each([
+    ["a refund", { rewardMode: "refund", orderEmail: "order@vesk.test" }, RewardMode.refund, null],
+    [
+      "a voucher with its code",
+      { rewardMode: "voucher", voucherCode: "SUN-BON" },
+      RewardMode.voucher,
+      "SUN-BON",
+    ],
+  ])("computes %s for a user a test placed", async (_case, placement, mode, voucherCode) => {
+    const user = ctx.signIn();
+    const placed = await fetch(`${ctx.sim.url}/__sim/referral/placements/${user.userId}`, {
+      method: "POST",
+      body: JSON.stringify(placement),
+    });
+    expect(placed.status).toBe(200);
+    expect(await referral().postUserData()).toMatchObject({ rewardMode: mode, voucherCode });
+  });
+
+  it("records the codes sent by e-mail", async () => {
+    const user = ctx.signIn();
+    await referral().shareReferralCodeByMail({ email: "ada@friends.test", firstName: "Ada" });
+    const mails = await (await fetch(`${ctx.sim.url}/__sim/referral/mails`)).json();
+    expect(mails).toEqual([{ userId: user.userId, email: "ada@friends.test", firstName: "Ada" }]);
+  });
+
   it("lists the demo user's flows in the server's order", async () => {
     ctx.signIn();
     const flows = await referral().getFlows();
-    expect(flows.map((f) => f.type)).toEqual([Type.reward, Type.reward, Type.expense]);
-    expect(flows[1]?.paymentMode).toBeNull();
+    expect(flows.map((f) => f.type)).toEqual([Type.reward, Type.reward, Type.reward, Type.expense]);
+    expect(flows[2]?.paymentMode).toBeNull();
+    expect(flows[3]?.orderNumber).toBeNull();
   });
 });

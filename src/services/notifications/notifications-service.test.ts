@@ -244,7 +244,11 @@ describe("tapped messages", () => {
   it("opens the page over the tab shell and reports the opening", async () => {
     const app = await signedInOnTheTabs();
     push().tap({ data: { type: "referral-program", "push-notif-id": "p-17" } });
-    await vi.waitFor(() => expect(shownNames(app)).toEqual(["TabsNavigationRouter", "ReferralProgramRoute"]));
+    // The referral page is a feature chunk: its first import can take a while under a loaded run.
+    await vi.waitFor(
+      () => expect(shownNames(app)).toEqual(["TabsNavigationRouter", "ReferralProgramRoute"]),
+      { timeout: 15_000 },
+    );
     await vi.waitFor(() => expect(serverRecords().opened).toEqual(["p-17"]));
   });
 
@@ -299,7 +303,12 @@ describe("tapped messages", () => {
   it("routes a message without a push id and reports nothing", async () => {
     const app = await signedInOnTheTabs();
     push().tap({ data: { type: "referral-program" } });
-    await vi.waitFor(() => expect(shownNames(app)).toEqual(["TabsNavigationRouter", "ReferralProgramRoute"]));
+    await vi.waitFor(
+      () => expect(shownNames(app)).toEqual(["TabsNavigationRouter", "ReferralProgramRoute"]),
+      {
+        timeout: 5_000,
+      },
+    );
     expect(serverRecords().opened).toEqual([]);
   });
 

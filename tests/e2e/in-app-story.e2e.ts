@@ -1,0 +1,103 @@
+import { expect, type Page, test } from "@playwright/test";
+import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+
+interface SharedPicture {
+  readonly name: string;
+  readonly type: string;
+  readonly signature: number[];
+  readonly width: number;
+  readonly height: number;
+}
+interface Shared {
+  readonly text: string | undefined;
+  readonly files: SharedPicture[];
+}
+
+declare global {
+  interface Window {
+    __shared: Shared[];
+  }
+}
+
+freshSimulatorAndNoPageErrors();
+
+test.beforeEach(async ({ page }) => {
+  // The share sheet is the system's: what the app hands it is recorded, with the picture's PNG header.
+  await page.addInitScript(() => {
+    window.__shared = [];
+    const share = async (data: ShareData) => {
+      const files = await Promise.all(
+        (data.files ?? []).map(async (file) => {
+          const bytes = new Uint8Array(await file.arrayBuffer());
+          const view = new DataView(bytes.buffer);
+          return {
+            name: file.name,
+            type: file.type,
+            signature: [...bytes.slice(0, 8)],
+            width: view.getUint32(16),
+            height: view.getUint32(20),
+          };
+        }),
+      );
+      window.__shared.push({ text: data.text, files });
+    };
+    Object.defineProperty(navigator, "share", { value: share, configurable: true });
+    Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
+  });
+});
+
+const dots = (page: Page) => page.getByTestId("in-app-story-page").getByRole("progressbar");
+
+async function tap(page: Page, side: "left" | "right"): Promise<void> {
+  const layer = page.getByTestId("story-tap-handler");
+  const box = await layer.boundingBox();
+  if (!box) throw new Error("no tap layer");
+  await layer.click({
+    position: { x: side === "left" ? box.width * 0.25 : box.width * 0.75, y: box.height / 2 },
+  });
+}
+
+test("a story push opens the viewer, taps page through the retro, and the second page is shared", async ({
+  page,
+}) => {
+  await signIn(page, demo);
+  await page.evaluate(() => window.__veskTest?.push.tap({ data: { type: "inapp-story-ready" } }));
+
+  const viewer = page.getByTestId("in-app-story-page");
+  await expect(viewer.getByText("What a month for your panels!")).toBeVisible();
+  await expect(viewer.getByTestId("story-figure-wh")).toContainText("104,200");
+  await expect(dots(page)).toHaveAttribute("aria-valuenow", "1");
+
+  await tap(page, "left");
+  await expect(dots(page)).toHaveAttribute("aria-valuenow", "1");
+  await tap(page, "right");
+  await expect(dots(page)).toHaveAttribute("aria-valuenow", "2");
+  await expect(viewer.getByTestId("story-figure-currency")).toContainText("26,20 €");
+  await tap(page, "right");
+  await expect(dots(page)).toHaveAttribute("aria-valuenow", "3");
+  await expect(viewer.getByTestId("story-figure-co2")).toContainText("5\u00A0kg");
+  await tap(page, "right");
+  await page.waitForTimeout(400);
+  await expect(dots(page)).toHaveAttribute("aria-valuenow", "3");
+  await tap(page, "left");
+  await expect(dots(page)).toHaveAttribute("aria-valuenow", "2");
+  await page.waitForTimeout(400);
+
+  await viewer.getByRole("button", { name: "Share my story" }).click();
+  await expect.poll(() => page.evaluate(() => window.__shared.length), { timeout: 8000 }).toBe(1);
+  const [shared] = await page.evaluate(() => window.__shared);
+  expect(shared?.files).toEqual([
+    {
+      name: "share.png",
+      type: "image/png",
+      signature: [137, 80, 78, 71, 13, 10, 26, 10],
+      width: 500,
+      height: 500,
+    },
+  ]);
+  expect(shared?.text).toContain("104 kWh");
+  expect(shared?.text).toMatch(/\/1001$/);
+
+  await viewer.getByRole("button", { name: "Close" }).click();
+  await expect(viewer).toBeHidden();
+});

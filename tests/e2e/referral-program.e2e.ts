@@ -1,0 +1,65 @@
+import { expect, test } from "@playwright/test";
+import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+
+freshSimulatorAndNoPageErrors();
+test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+test("a referral push walks a new member from the welcome to the code, the moneypot and an e-mailed invitation", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, demo);
+  await page.evaluate(() => window.__veskTest?.push.tap({ data: { type: "referral-program" } }));
+
+  const referral = page.getByTestId("referral-program-page");
+  await expect(referral.getByText("Share the sun, earn rewards")).toBeVisible();
+  await referral.getByRole("button", { name: "Let's go" }).click();
+
+  const sheet = page.getByTestId("referral-reward-mode-sheet");
+  await expect(sheet.getByText("Where did you buy your solar kit?")).toBeVisible();
+  await sheet.getByRole("button", { name: "Directly on the Vesk shop" }).click();
+  await sheet.getByLabel("Email").fill("my-order@vesk.test");
+  await sheet.getByRole("button", { name: "OK" }).click();
+  await expect(sheet).toBeHidden();
+
+  const main = page.getByTestId("referral-main");
+  await expect(main.getByText("VESK-RT", { exact: true })).toBeVisible();
+  await main.getByRole("button", { name: "Copy" }).click();
+  await expect(page.getByTestId("snack-bar")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("VESK-RT");
+
+  const moneypot = page.getByTestId("referral-moneypot");
+  await expect(moneypot.getByText("My moneypot")).toBeVisible();
+  await moneypot.getByRole("button", { name: "See details" }).click();
+  const detail = page.getByTestId("referral-moneypot-detail");
+  await expect(detail.getByText("3 friends joined thanks to you")).toBeVisible();
+  const rewards = detail.getByTestId("referral-reward-item");
+  await expect(rewards).toHaveCount(3);
+  await expect(rewards.nth(0)).toContainText("3");
+  await expect(rewards.nth(0)).toContainText("Hugo m.");
+  await expect(rewards.nth(0)).toContainText("Credited");
+  await expect(rewards.nth(1)).toContainText("+ €13");
+  await expect(rewards.nth(1)).toContainText("Refunded");
+  await expect(rewards.nth(2)).toContainText("On its way");
+  await expect(detail.getByTestId("referral-expense-item")).toContainText("Order no. ?");
+  await page.getByRole("dialog").getByRole("button", { name: "Close" }).click();
+  await expect(detail).toBeHidden();
+
+  await referral.getByRole("button", { name: "Send my code by e-mail" }).click();
+  const form = page.getByTestId("referral-share-email-form");
+  await form.getByLabel("Your friend's first name").fill("Ada");
+  await form.getByLabel("Email").fill("ada@friends.test");
+  await form.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByTestId("referral-share-email-success")).toBeVisible();
+  const mails = await (await request.get("/__sim/referral/mails")).json();
+  expect(mails).toEqual([{ userId: 1001, email: "ada@friends.test", firstName: "Ada" }]);
+
+  const events = await page.evaluate(() =>
+    (window.__veskTest?.analyticsRecords() ?? []).filter((record) => record.kind === "event"),
+  );
+  const contentTypes = events.map((event) =>
+    event.kind === "event" ? event.params.content_type : undefined,
+  );
+  expect(contentTypes).toEqual(expect.arrayContaining(["email_share_clicked", "email_share_sent"]));
+  expect(JSON.stringify(events)).not.toContain("@");
+});
