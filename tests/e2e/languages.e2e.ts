@@ -121,7 +121,10 @@ test.describe("by the language saved in the settings", () => {
       test.use({ locale: "de-DE", viewport: { width: 320, height: 740 } });
       test(`every page reads in ${language}`, async ({ page }) => {
         await page.addInitScript((code) => {
-          localStorage.setItem("vesk.locale_name", JSON.stringify({ languageCode: code, countryCode: null, scriptCode: null }));
+          localStorage.setItem(
+            "vesk.locale_name",
+            JSON.stringify({ languageCode: code, countryCode: null, scriptCode: null }),
+          );
         }, language);
         const findings = watchConsole(page);
         await walkThrough(page, language, findings);
