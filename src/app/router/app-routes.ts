@@ -66,6 +66,26 @@ const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load)
 const communityMainPage = () => import("../../features/community/community-main-page");
 const communityWorldHeatmapPage = () => import("../../features/community/community-world-heatmap-page");
 const publicProfileMainPage = () => import("../../features/profile/public-profile-main-page");
+const cernoPairingPage = (load: PageLoader) =>
+  featurePage(() => import("../../features/cerno-pairing/register"), load);
+/** The energy meter's pairing and clamps pages, with the feature's services. */
+const cernoPages = {
+  CernoPairingStartPage: cernoPairingPage(
+    () => import("../../features/cerno-pairing/cerno-pairing-start-page"),
+  ),
+  CernoPairingScanDevicesPage: cernoPairingPage(
+    () => import("../../features/cerno-pairing/cerno-pairing-scan-devices-page"),
+  ),
+  CernoPairingConnectDevicePage: cernoPairingPage(
+    () => import("../../features/cerno-pairing/cerno-pairing-connect-device-page"),
+  ),
+  CernoPairingRegisterPage: cernoPairingPage(
+    () => import("../../features/cerno-pairing/cerno-pairing-register-page"),
+  ),
+  VeskCernoConfigurationClampsPage: cernoPairingPage(
+    () => import("../../features/cerno-pairing/vesk-cerno-configuration-clamps-page"),
+  ),
+};
 /** The box pairing's pages, with the feature's services. */
 const pairingPages = {
   VeskBoxPairingStartPage: pairingPage(() => import("../../features/pairing/vesk-box-pairing-start-page")),
@@ -246,14 +266,14 @@ const addExtension: RouteEntryDef[] = [
 ];
 
 const cernoPairing: RouteEntryDef[] = [
-  route(r.CernoPairingStartRoute, "", fade, pages.CernoPairingStartPage, { initial: true }),
-  route(r.CernoPairingScanDevicesRoute, "scan-devices", fade, pages.CernoPairingScanDevicesPage),
-  route(r.CernoPairingConnectDeviceRoute, "connect-cerno", fade, pages.CernoPairingConnectDevicePage),
-  route(r.CernoPairingRegisterRoute, "cerno-register", fade, pages.CernoPairingRegisterPage),
+  route(r.CernoPairingStartRoute, "", fade, cernoPages.CernoPairingStartPage, { initial: true }),
+  route(r.CernoPairingScanDevicesRoute, "scan-devices", fade, cernoPages.CernoPairingScanDevicesPage),
+  route(r.CernoPairingConnectDeviceRoute, "connect-cerno", fade, cernoPages.CernoPairingConnectDevicePage),
+  route(r.CernoPairingRegisterRoute, "cerno-register", fade, cernoPages.CernoPairingRegisterPage),
 ];
 
 const veskCernoConfiguration: RouteEntryDef[] = [
-  route(r.VeskCernoConfigurationClampsRoute, "", fade, pages.VeskCernoConfigurationClampsPage, {
+  route(r.VeskCernoConfigurationClampsRoute, "", fade, cernoPages.VeskCernoConfigurationClampsPage, {
     initial: true,
   }),
 ];

@@ -123,6 +123,19 @@ describe("CernoScanDevicesNotifier", () => {
   });
 });
 
+it("lets the meter go once nothing watches the scan any more", async () => {
+  const states = container.listen(cernoScanDevicesNotifierProvider, () => undefined);
+  void container.notifier(cernoScanDevicesNotifierProvider).getCernos();
+  await vi.advanceTimersByTimeAsync(3_500);
+  const [found] = container.read(cernoScanDevicesNotifierProvider).value ?? [];
+  void found?.connect();
+  await vi.advanceTimersByTimeAsync(200);
+  expect(cerno.linked).toBe(true);
+  states.cancel();
+  await vi.advanceTimersByTimeAsync(100);
+  expect(cerno.linked).toBe(false);
+});
+
 describe("CernoPairingNotifier", () => {
   it("changes a choice but never clears one, and starts afresh once invalidated", () => {
     const meter = device();

@@ -30,6 +30,11 @@ export class CernoScanDevicesNotifier extends CernoStepNotifier<BleShellyCernoDt
   private readonly scanService = locator.get(BluetoothConnectivityService);
 
   build(): Promise<BleShellyCernoDto[]> {
+    // The scan page stays under the flow's other pages: once it goes, the flow was left, however it
+    // ended, and the meter is let go.
+    this.ref.onDispose(() => {
+      for (const device of this.state.value ?? []) void device.disconnect().catch(() => undefined);
+    });
     return untilFirstAction();
   }
 
