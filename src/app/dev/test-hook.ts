@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import type { SimulatedCerno } from "../../../simulator/devices/simulated-cerno";
 import { ErrorUtils } from "../../core/errors/error-utils";
 import { HttpException } from "../../core/errors/http-exception";
 import { locator } from "../../core/locator";
@@ -31,6 +32,7 @@ import { CloudLoggerService } from "../../services/cloud-logger/cloud-logger-ser
 import { Session } from "../../services/session/session";
 import { AppRouter } from "../router/app-router";
 import { mainStackOf, shownRouteOf } from "../router/main-stack";
+import { SimulatedDevicesToken } from "./simulated-devices-token";
 
 /** What end-to-end tests reach of the running app; development builds only. */
 export interface VeskTestHook {
@@ -70,6 +72,8 @@ export interface VeskTestHook {
   changeBoxWifi(serialNumber: string): void;
   /** The messages waiting in the cloud log's table, oldest first. */
   cloudLogMessages(): Promise<string[]>;
+  /** The simulated energy meter in Bluetooth range, whose faults tests arm; none without simulated devices. */
+  readonly cerno: SimulatedCerno | undefined;
 }
 
 let pageBroken = false;
@@ -139,6 +143,11 @@ export function installTestHook(appState: ProviderContainer): void {
     },
     get wifi() {
       return locator.get(WifiControlToken) as SimulatedWifiControl;
+    },
+    get cerno() {
+      return locator.isRegistered(SimulatedDevicesToken)
+        ? locator.get(SimulatedDevicesToken).cerno
+        : undefined;
     },
     changeBoxWifi: (serialNumber) => {
       appState.notifier(pairingInfoStateProvider).replace(PairingInfo.changeWifi(serialNumber));

@@ -66,25 +66,17 @@ const pairingPage = (load: PageLoader) => featurePage(pairingRegistration, load)
 const communityMainPage = () => import("../../features/community/community-main-page");
 const communityWorldHeatmapPage = () => import("../../features/community/community-world-heatmap-page");
 const publicProfileMainPage = () => import("../../features/profile/public-profile-main-page");
-const cernoPairingPage = (load: PageLoader) =>
-  featurePage(() => import("../../features/cerno-pairing/register"), load);
+const cernoPairingPages = () => import("../../features/cerno-pairing/cerno-pairing-pages");
+type CernoPageName = Exclude<keyof Awaited<ReturnType<typeof cernoPairingPages>>, "register">;
+const cernoPage = (name: CernoPageName): PageLoader =>
+  featurePage(cernoPairingPages, async () => ({ default: (await cernoPairingPages())[name] }));
 /** The energy meter's pairing and clamps pages, with the feature's services. */
 const cernoPages = {
-  CernoPairingStartPage: cernoPairingPage(
-    () => import("../../features/cerno-pairing/cerno-pairing-start-page"),
-  ),
-  CernoPairingScanDevicesPage: cernoPairingPage(
-    () => import("../../features/cerno-pairing/cerno-pairing-scan-devices-page"),
-  ),
-  CernoPairingConnectDevicePage: cernoPairingPage(
-    () => import("../../features/cerno-pairing/cerno-pairing-connect-device-page"),
-  ),
-  CernoPairingRegisterPage: cernoPairingPage(
-    () => import("../../features/cerno-pairing/cerno-pairing-register-page"),
-  ),
-  VeskCernoConfigurationClampsPage: cernoPairingPage(
-    () => import("../../features/cerno-pairing/vesk-cerno-configuration-clamps-page"),
-  ),
+  CernoPairingStartPage: cernoPage("CernoPairingStartPage"),
+  CernoPairingScanDevicesPage: cernoPage("CernoPairingScanDevicesPage"),
+  CernoPairingConnectDevicePage: cernoPage("CernoPairingConnectDevicePage"),
+  CernoPairingRegisterPage: cernoPage("CernoPairingRegisterPage"),
+  VeskCernoConfigurationClampsPage: cernoPage("VeskCernoConfigurationClampsPage"),
 };
 /** The box pairing's pages, with the feature's services. */
 const pairingPages = {
