@@ -28,11 +28,14 @@ export default function CernoPairingRegisterPage() {
     void notifier.pair();
   }, [notifier]);
 
-  // The wait ends with the page: a flow the user left meanwhile is not replaced.
+  // The wait ends with the page, and a page still leaving checks that its flow is on top: a flow the
+  // user left meanwhile is not replaced.
   useEffect(() => {
     if (!registered) return;
+    const main = router.parent instanceof StackRouter ? router.parent : router;
+    const flow = main.current;
     const timer = setTimeout(() => {
-      const main = router.parent instanceof StackRouter ? router.parent : router;
+      if (main.current !== flow) return;
       void main.replace(
         VeskCernoConfigurationRouter({
           children: [VeskCernoConfigurationClampsRoute({ cernoEntity: registered })],
