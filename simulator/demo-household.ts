@@ -30,7 +30,7 @@ export function demoHousehold(): DemoHousehold {
       firstName: "Camille",
       lastName: "Martin",
       countryCode: "FR",
-      featureToggles: ["canConnectUserMQTT", "canShowStoringTabInEnergyNavigation"],
+      featureToggles: ["canConnectUserMQTT", "canShowStoringTabInEnergyNavigation", "canDoCernoPairing"],
       verified: true,
     },
     devices: demoDevices(),

@@ -4,6 +4,7 @@ import type { SimulatorState } from "../state";
 import { registerBatteriesRoutes } from "./batteries";
 import { registerBatteryLiveRoutes } from "./battery-live";
 import { registerBoxRoutes } from "./box";
+import { registerCernoRoutes } from "./cernos";
 import { registerChallengeRoutes } from "./challenges";
 import { registerCommunicationsRoutes } from "./communications";
 import { registerCommunityRoutes } from "./community";
@@ -46,4 +47,5 @@ export function registerApiRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   registerReferralRoutes(api, state);
   registerOrderRoutes(api, state);
   registerStoryRoutes(api, state);
+  registerCernoRoutes(api, state);
 }

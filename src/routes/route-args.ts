@@ -5,16 +5,16 @@ import type { EquipmentType } from "../core/shared/equipment-type";
 import type { BleDeviceDescriptor } from "../data/ble/ble-device-descriptor";
 import type { EnergyDistributorConsent } from "../data/consumption/energy-distributor-consent";
 import type { House } from "../data/house/house";
+import type { BleShellyCernoDto } from "../devices/cerno/ble-shelly-cerno-dto";
 import type { UserFromSocialLoginModel } from "../domain/account/user-from-social-login-model";
 import type { PhotoBoxEntity } from "../domain/box/photo-box-entity";
+import type { VeskCernoEntity } from "../domain/cerno/vesk-cerno-entity";
 import type { CustomInterval } from "../domain/consumption/custom-interval";
 import type { InstallationEntity } from "../domain/installation/installation-entity";
 import { requiredField, routeArgs } from "./route-args-type";
 
 // Entities that the features owning these pages define; each alias takes its real type with them.
 type BluetoothDeviceHandle = unknown;
-type BleShellyCernoDto = unknown;
-type VeskCernoEntity = unknown;
 
 /** Every record starts with a component key that callers leave empty. */
 interface Keyed {

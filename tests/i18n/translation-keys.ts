@@ -70,8 +70,16 @@ const startsWithKeyWord = (text: string, shape: RegExp, firstWords: Set<string>)
   return first !== undefined && firstWords.has(first);
 };
 
-/** Wire values shaped like keys: a challenge's name and a story kind the server sends. */
-const wireValues = new Set(["consumption_weather", "update_order_status_v1"]);
+/**
+ * Wire values shaped like keys: a challenge's name and a story kind the server sends, a box failure the
+ * app matches, and an analytics content name.
+ */
+const wireValues = new Set([
+  "consumption_weather",
+  "update_order_status_v1",
+  "pairing_error_not_reaching_veskbox",
+  "pairing_help",
+]);
 
 /** The keys a source text names; comments are not read, since the parser leaves them out. */
 export function collectKeys(

@@ -1,9 +1,11 @@
 import type { BatteryOnlineReport, SimulatedBattery } from "../../../simulator/devices/simulated-battery";
+import { type SimulatedCerno, simulatedHomeCerno } from "../../../simulator/devices/simulated-cerno";
 import { simulatedHomeBattery } from "../../../simulator/devices/simulated-home";
 import { EnvConfig } from "../../core/config/env-config";
-import { type Locator, namedToken } from "../../core/locator";
+import type { Locator } from "../../core/locator";
 import { BluetoothCentralToken } from "../../platform/bluetooth";
 import { SimulatedBluetoothCentral } from "../../platform/bluetooth/simulated-bluetooth-central";
+import { SimulatedDevicesToken } from "./simulated-devices-token";
 
 /** The simulated devices of a development build, for tests to steer. */
 export interface SimulatedDevices {
@@ -11,9 +13,9 @@ export interface SimulatedDevices {
   readonly batteries: SimulatedBattery[];
   /** Puts one more battery in range. */
   addBattery(): SimulatedBattery;
+  /** The household's energy meter, in range from the start. */
+  readonly cerno: SimulatedCerno;
 }
-
-export const SimulatedDevicesToken = namedToken<SimulatedDevices>("SimulatedDevices");
 
 async function reportOnline(report: BatteryOnlineReport): Promise<boolean> {
   // The app declared one of the two serial numbers; the cloud knows the battery under that one.
@@ -28,7 +30,7 @@ async function reportOnline(report: BatteryOnlineReport): Promise<boolean> {
   return false;
 }
 
-/** Replaces the browser's Bluetooth with a simulated central and one battery of the household in range. */
+/** Replaces the browser's Bluetooth with a simulated central, one battery and the meter of the household in range. */
 export function installSimulatedDevices(l: Locator): SimulatedDevices {
   const config = l.get(EnvConfig);
   const cipher = { key: config.batteryCipherKey, iv: config.batteryCipherIv };
@@ -41,8 +43,10 @@ export function installSimulatedDevices(l: Locator): SimulatedDevices {
     return battery;
   };
   addBattery();
+  const cerno = simulatedHomeCerno();
+  central.add(cerno);
   l.registerSingleton(BluetoothCentralToken, central);
-  const devices = { central, batteries, addBattery };
+  const devices = { central, batteries, addBattery, cerno };
   l.registerSingleton(SimulatedDevicesToken, devices);
   return devices;
 }

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import type { SimulatedCerno } from "../../../simulator/devices/simulated-cerno";
 import { ErrorUtils } from "../../core/errors/error-utils";
 import { HttpException } from "../../core/errors/http-exception";
 import { locator } from "../../core/locator";
@@ -42,7 +43,8 @@ import { CloudLoggerService } from "../../services/cloud-logger/cloud-logger-ser
 import { Session } from "../../services/session/session";
 import { AppRouter } from "../router/app-router";
 import { mainStackOf, shownRouteOf } from "../router/main-stack";
-import { type SimulatedDevices, SimulatedDevicesToken } from "./simulated-devices";
+import type { SimulatedDevices } from "./simulated-devices";
+import { SimulatedDevicesToken } from "./simulated-devices-token";
 
 /** What end-to-end tests reach of the running app; development builds only. */
 export interface VeskTestHook {
@@ -94,6 +96,8 @@ export interface VeskTestHook {
   cloudLogMessages(): Promise<string[]>;
   /** What the app reported to analytics, oldest first. */
   analyticsRecords(): AnalyticsRecord[];
+  /** The simulated energy meter in Bluetooth range, whose faults tests arm; none without simulated devices. */
+  readonly cerno: SimulatedCerno | undefined;
 }
 
 let pageBroken = false;
@@ -175,6 +179,11 @@ export function installTestHook(appState: ProviderContainer): void {
       locationPermission: locator.get(LocationPermissionToken) as SimulatedLocationPermission,
       storePages: locator.get(OtherAppStorePageToken) as SimulatedOtherAppStorePage,
     }),
+    get cerno() {
+      return locator.isRegistered(SimulatedDevicesToken)
+        ? locator.get(SimulatedDevicesToken).cerno
+        : undefined;
+    },
     changeBoxWifi: (serialNumber) => {
       appState.notifier(pairingInfoStateProvider).replace(PairingInfo.changeWifi(serialNumber));
       void mainStackOf(router).push(VeskBoxPairingRouter({ children: [VeskBoxPairingUnplugPlugRoute()] }));

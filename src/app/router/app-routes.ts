@@ -69,6 +69,18 @@ const consumptionLibraryPage = () => import("../../features/consumption-library/
 const publicProfileMainPage = () => import("../../features/profile/public-profile-main-page");
 const referralProgramPage = () => import("../../features/referral/referral-program-page");
 const inAppStoryPage = () => import("../../features/story/in-app-story-page");
+const cernoPairingPages = () => import("../../features/cerno-pairing/cerno-pairing-pages");
+type CernoPageName = Exclude<keyof Awaited<ReturnType<typeof cernoPairingPages>>, "register">;
+const cernoPage = (name: CernoPageName): PageLoader =>
+  featurePage(cernoPairingPages, async () => ({ default: (await cernoPairingPages())[name] }));
+/** The energy meter's pairing and clamps pages, with the feature's services. */
+const cernoPages = {
+  CernoPairingStartPage: cernoPage("CernoPairingStartPage"),
+  CernoPairingScanDevicesPage: cernoPage("CernoPairingScanDevicesPage"),
+  CernoPairingConnectDevicePage: cernoPage("CernoPairingConnectDevicePage"),
+  CernoPairingRegisterPage: cernoPage("CernoPairingRegisterPage"),
+  VeskCernoConfigurationClampsPage: cernoPage("VeskCernoConfigurationClampsPage"),
+};
 /** The box pairing's pages, with the feature's services. */
 const pairingPages = {
   VeskBoxPairingStartPage: pairingPage(() => import("../../features/pairing/vesk-box-pairing-start-page")),
@@ -289,14 +301,14 @@ const addExtension: RouteEntryDef[] = [
 ];
 
 const cernoPairing: RouteEntryDef[] = [
-  route(r.CernoPairingStartRoute, "", fade, pages.CernoPairingStartPage, { initial: true }),
-  route(r.CernoPairingScanDevicesRoute, "scan-devices", fade, pages.CernoPairingScanDevicesPage),
-  route(r.CernoPairingConnectDeviceRoute, "connect-cerno", fade, pages.CernoPairingConnectDevicePage),
-  route(r.CernoPairingRegisterRoute, "cerno-register", fade, pages.CernoPairingRegisterPage),
+  route(r.CernoPairingStartRoute, "", fade, cernoPages.CernoPairingStartPage, { initial: true }),
+  route(r.CernoPairingScanDevicesRoute, "scan-devices", fade, cernoPages.CernoPairingScanDevicesPage),
+  route(r.CernoPairingConnectDeviceRoute, "connect-cerno", fade, cernoPages.CernoPairingConnectDevicePage),
+  route(r.CernoPairingRegisterRoute, "cerno-register", fade, cernoPages.CernoPairingRegisterPage),
 ];
 
 const veskCernoConfiguration: RouteEntryDef[] = [
-  route(r.VeskCernoConfigurationClampsRoute, "", fade, pages.VeskCernoConfigurationClampsPage, {
+  route(r.VeskCernoConfigurationClampsRoute, "", fade, cernoPages.VeskCernoConfigurationClampsPage, {
     initial: true,
   }),
 ];

@@ -56,7 +56,7 @@ describe("signing in", () => {
       email: demoEmail,
       firstname: "Camille",
       countryCode: "FR",
-      toggles: ["canConnectUserMQTT", "canShowStoringTabInEnergyNavigation"],
+      toggles: ["canConnectUserMQTT", "canShowStoringTabInEnergyNavigation", "canDoCernoPairing"],
       isVerified: true,
       updateAvailability: "none",
       installationNotSetSerialNumber: undefined,

@@ -103,6 +103,13 @@ export interface BluetoothCentral {
     value: Uint8Array,
     options: { readonly timeoutMs: number },
   ): Promise<void>;
+  /** A write with response that may exceed MTU − 3 bytes: the stack sends it as a long (prepared) write. */
+  writeLong(
+    device: BluetoothDevice,
+    characteristic: GattCharacteristic,
+    value: Uint8Array,
+    options: { readonly timeoutMs: number },
+  ): Promise<void>;
   enableNotifications(
     device: BluetoothDevice,
     characteristic: GattCharacteristic,

@@ -234,6 +234,16 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
     });
   }
 
+  /** Android's and iOS's stacks turn a write with response over MTU − 3 bytes into a long write. */
+  writeLong(
+    device: BluetoothDevice,
+    c: GattCharacteristic,
+    value: Uint8Array,
+    options: { readonly timeoutMs: number },
+  ): Promise<void> {
+    return this.write(device, c, value, options);
+  }
+
   async enableNotifications(
     device: BluetoothDevice,
     c: GattCharacteristic,

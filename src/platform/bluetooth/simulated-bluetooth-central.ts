@@ -218,6 +218,16 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
     link.peripheral.written(c.uuid, copy);
   }
 
+  /** The peripheral's stack reassembles the prepared pieces and sees the whole value at once. */
+  async writeLong(device: BluetoothDevice, c: GattCharacteristic, value: Uint8Array): Promise<void> {
+    const link = this.linkOf(device);
+    const copy = value.slice();
+    const pieces = Math.max(1, Math.ceil(value.length / (link.mtu - 5)));
+    await new Promise((resolve) => setTimeout(resolve, linkLatencyMs * pieces));
+    if (this.links.get(device.remoteId) !== link) throw new Error("The link dropped during the write");
+    link.peripheral.written(c.uuid, copy);
+  }
+
   async enableNotifications(device: BluetoothDevice, c: GattCharacteristic): Promise<void> {
     const link = this.linkOf(device);
     await new Promise((resolve) => setTimeout(resolve, linkLatencyMs));

@@ -32,6 +32,7 @@ export class UnavailableBluetoothCentral implements BluetoothCentral {
   discoverServices = (): Promise<readonly GattService[]> => noLink();
   read = (): Promise<Uint8Array> => noLink();
   write = noLink;
+  writeLong = noLink;
   enableNotifications = noLink;
   onNotification = () => none;
   disconnect = async () => undefined;
