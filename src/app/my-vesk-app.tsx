@@ -2,10 +2,8 @@ import { useEffect } from "react";
 import { I18nextProvider } from "react-i18next";
 import { GlobalExceptionCubit } from "../core/errors/global-exception-cubit";
 import { translator } from "../core/i18n/translations";
-import { BlocProvider, bloc, type ProviderContainer, ProviderScope } from "../core/state";
-import { ConsumptionCubit } from "../features/consumption/consumption-cubit";
-import { ConsumptionHistoryCubit } from "../features/consumption/consumption-history-cubit";
-import { EcowattConsumptionCubit } from "../features/consumption/ecowatt-consumption-cubit";
+import { BlocProvider, bloc, type ProviderContainer, ProviderScope, slotBloc } from "../core/state";
+import { ConsumptionBlocs } from "../features/consumption/consumption-bloc-slots";
 import type { Locale } from "../services/session/locale";
 import { LocalizationCubit } from "../services/session/localization-cubit";
 import { VeskThemeProvider } from "../ui/theme/vesk-theme-provider";
@@ -32,9 +30,9 @@ export function MyVeskApp({ locale, container }: MyVeskAppProps) {
           bloc(LocalizationCubit, () => new LocalizationCubit(locale)),
           bloc(GlobalExceptionCubit, () => new GlobalExceptionCubit()),
           // Created when the consumption view first reads them, after its feature registered their services.
-          bloc(ConsumptionCubit, () => new ConsumptionCubit()),
-          bloc(EcowattConsumptionCubit, () => new EcowattConsumptionCubit()),
-          bloc(ConsumptionHistoryCubit, () => new ConsumptionHistoryCubit()),
+          slotBloc(ConsumptionBlocs.consumption),
+          slotBloc(ConsumptionBlocs.ecowatt),
+          slotBloc(ConsumptionBlocs.history),
         ]}
       >
         <I18nextProvider i18n={translator}>

@@ -6,8 +6,10 @@ export type { Family, Provider, ProviderOptions } from "./provider";
 export { asyncNotifierProvider, futureProvider, notifierProvider, provider } from "./providers";
 export {
   BlocProvider,
+  BlocSlot,
   bloc,
   ProviderScope,
+  slotBloc,
   useBloc,
   useBlocState,
   useContainer,

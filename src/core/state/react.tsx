@@ -104,8 +104,28 @@ type AnyCubit = Cubit<any>;
 // biome-ignore lint/suspicious/noExplicitAny: a cubit class of any state and constructor
 type CubitClass<C extends AnyCubit> = abstract new (...args: any[]) => C;
 
+/**
+ * A cubit whose class loads with its feature: the root component provides the slot, so the cubit lives
+ * as long as the root, and the feature fills it with its factory before its first screen reads it.
+ */
+export class BlocSlot<C extends AnyCubit> {
+  private factory: (() => C) | undefined;
+  constructor(readonly name: string) {}
+
+  provide(create: () => C): void {
+    this.factory = create;
+  }
+
+  create(): C {
+    if (!this.factory) throw new Error(`${this.name} is read before its feature provided it`);
+    return this.factory();
+  }
+}
+
+type BlocKey<C extends AnyCubit> = CubitClass<C> | BlocSlot<C>;
+
 interface BlocEntry {
-  readonly type: CubitClass<AnyCubit>;
+  readonly type: BlocKey<AnyCubit>;
   readonly create: () => AnyCubit;
 }
 
@@ -116,7 +136,7 @@ class BlocRegistry {
     readonly parent: BlocRegistry | null,
   ) {}
 
-  find<C extends AnyCubit>(type: CubitClass<C>): C | undefined {
+  find<C extends AnyCubit>(type: BlocKey<C>): C | undefined {
     const entry = this.entries.find((e) => e.type === type);
     if (!entry) return this.parent?.find(type);
     let instance = this.instances.get(type);
@@ -147,7 +167,12 @@ export function bloc<C extends AnyCubit>(type: CubitClass<C>, create: () => C): 
   return { type, create };
 }
 
-export function useBloc<C extends AnyCubit>(type: CubitClass<C>): C {
+/** A slot's cubit, created from the factory its feature provided. */
+export function slotBloc<C extends AnyCubit>(slot: BlocSlot<C>): BlocEntry {
+  return { type: slot, create: () => slot.create() };
+}
+
+export function useBloc<C extends AnyCubit>(type: BlocKey<C>): C {
   const found = useContext(BlocContext)?.find(type);
   if (!found) throw new Error(`useBloc: no ${type.name} provided above this component`);
   return found;

@@ -9,14 +9,13 @@ import { SwitchButton } from "../../ui/components/selectors/switch-button";
 import { DropdownToggleRow } from "../../ui/data-history/dropdown-toggle-row";
 import { VerticalGap } from "../../ui/layout/vertical-gap";
 import { InAppCommunicationWidget } from "../shared/notices/in-app-communication-widget";
+import { ConsumptionBlocs } from "./consumption-bloc-slots";
 import { BoosSavingsCard, ConsumptionIssueCard } from "./consumption-cards";
 import styles from "./consumption-content.module.css";
 import { ConsumptionContentController } from "./consumption-content-controller";
-import { ConsumptionCubit } from "./consumption-cubit";
 import { getIssueDisplay } from "./consumption-issue-display";
 import { ConsumptionMainViewDelegate as delegate } from "./consumption-main-view-delegate";
 import { weekdayIndex } from "./consumption-week";
-import { EcowattConsumptionCubit } from "./ecowatt-consumption-cubit";
 import { ConsumptionHistoryCard } from "./history/consumption-history-card";
 import { DailyConsumptionCard } from "./rose/daily-consumption-card";
 
@@ -25,8 +24,8 @@ export interface ConsumptionMainPageProps {
 }
 
 function useContentController(showConsumptionTodayFirst: boolean): ConsumptionContentController {
-  const consumptionCubit = useBloc(ConsumptionCubit);
-  const ecowattCubit = useBloc(EcowattConsumptionCubit);
+  const consumptionCubit = useBloc(ConsumptionBlocs.consumption);
+  const ecowattCubit = useBloc(ConsumptionBlocs.ecowatt);
   const router = useRouter();
   const [controller] = useState(
     () =>
@@ -48,7 +47,7 @@ function useContentController(showConsumptionTodayFirst: boolean): ConsumptionCo
 /** The consumption view of the energy tab: a week of the household's consumption, one day at a time. */
 export function ConsumptionContent({ showConsumptionTodayFirst }: ConsumptionMainPageProps) {
   const { t } = useTranslation();
-  const state = useBlocState(useBloc(ConsumptionCubit));
+  const state = useBlocState(useBloc(ConsumptionBlocs.consumption));
   const controller = useContentController(showConsumptionTodayFirst);
   const day = controller.selectedDay;
   const issue = getIssueDisplay(day, controller.selectedHouseId, state, t);

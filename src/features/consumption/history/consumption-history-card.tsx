@@ -13,7 +13,7 @@ import { InstantInfoDialogContent } from "../../../ui/components/layouts/dialog-
 import { LoadingIndicator } from "../../../ui/components/loaders/loading-indicator";
 import { DataHistoryCardContent } from "../../../ui/data-history/data-history-card-content";
 import { DialogHelper } from "../../../ui/screen-services/dialog-helper";
-import { ConsumptionHistoryCubit } from "../consumption-history-cubit";
+import { ConsumptionBlocs } from "../consumption-bloc-slots";
 import {
   fetchHistorySelectionModeNotifierProvider,
   updateHistorySelectionModeNotifierProvider,
@@ -40,7 +40,7 @@ export function ConsumptionHistoryCard({
 }: ConsumptionHistoryCardProps) {
   const { t } = useTranslation();
   const router = useRouter();
-  const cubit = useBloc(ConsumptionHistoryCubit);
+  const cubit = useBloc(ConsumptionBlocs.history);
   const state = useBlocState(cubit);
   const fetchMode = useNotifier(fetchHistorySelectionModeNotifierProvider);
   const updateMode = useNotifier(updateHistorySelectionModeNotifierProvider);
