@@ -115,4 +115,12 @@ describe("EmailValidationPage", () => {
     await act(() => shown.appState.notifier(emailVerificationNotifierProvider).call(token, 7));
     expect(shown.names()).toEqual(stack);
   });
+
+  it("stays put under the pages above it when a link is confirmed", async () => {
+    const shown = await shownPage(false);
+    fireEvent.click(page().getByRole("button", { name: "Continue" }));
+    await act(async () => {});
+    await act(() => shown.appState.notifier(emailVerificationNotifierProvider).call("good", 7));
+    expect(shown.names()).toEqual(["EmailValidationRoute", "TabsNavigationRouter"]);
+  });
 });

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { locator } from "../../../core/locator";
-import { useRouteArgs, useRouter } from "../../../core/router";
+import { useRouteArgs, useRouteData, useRouter } from "../../../core/router";
 import { useNotifier, useProvider, useProviderListener } from "../../../core/state";
 import { emailVerificationNotifierProvider } from "../../../domain/account/email-verification-notifier";
 import type { EmailValidationRouteArgs } from "../../../routes/route-args";
@@ -45,6 +45,7 @@ export default function EmailValidationPage() {
   const { t } = useTranslation();
   const router = useRouter();
   const { shouldPop } = useRouteArgs<EmailValidationRouteArgs>();
+  const route = useRouteData();
   const resend = useProvider(sendEmailVerificationNotifierProvider);
   const notifier = useNotifier(sendEmailVerificationNotifierProvider);
   const [showResult, setShowResult] = useState(false);
@@ -62,8 +63,10 @@ export default function EmailValidationPage() {
     if (next.status === "loading") void locator.get(BaseUtils).showLoading(router);
     else locator.get(BaseUtils).hideLoading();
   });
+  // Only the page on top goes on: one the guard opened may still stand under the tab shell.
   useProviderListener(emailVerificationNotifierProvider, (_previous, next) => {
-    if (next.status === "data" && next.value === true) navigate();
+    const onTop = router.stack.filter((entry) => entry.kind === "page").at(-1)?.key === route.key;
+    if (next.status === "data" && next.value === true && onTop) navigate();
   });
 
   const onResend = () => {
