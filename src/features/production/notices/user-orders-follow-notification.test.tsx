@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { PageRouteInfo } from "../../../core/router";
 import { ProviderScope } from "../../../core/state";
 import { shownStack } from "../../../ui/screen-services/router-page.testing";
+import { setUserHasSeenReconciliationNotifierProvider } from "../../orders/set-user-has-seen-reconciliation-notifier";
 import { NoticesTestWorld } from "../testing/notices-test-world";
 import { ProductionTestWorld } from "../testing/production-test-world";
 import { UserOrdersFollowNotification } from "./user-orders-follow-notification";
@@ -50,6 +51,12 @@ describe("UserOrdersFollowNotification", () => {
     fireEvent.click(screen.getByRole("button", { name: "Discover" }));
     expect(pushed).toMatchObject([{ name: "UserOrdersListRoute" }]);
     expect(card()).not.toBeNull();
+  });
+
+  it("goes once the orders list has stored that it was seen", async () => {
+    await shown({ isVerified: true, seen: false });
+    await act(() => world.container.notifier(setUserHasSeenReconciliationNotifierProvider).set());
+    await waitFor(() => expect(card()).toBeNull());
   });
 
   it.each([

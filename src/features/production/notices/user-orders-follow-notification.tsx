@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { locator } from "../../../core/locator";
 import { useRouter } from "../../../core/router";
-import { useNotifier, useProvider } from "../../../core/state";
+import { useNotifier, useProvider, useProviderListener } from "../../../core/state";
 import { UserOrdersListRoute } from "../../../routes/routes";
 import { Session } from "../../../services/session/session";
 import { SvgIconName } from "../../../ui/assets/svg-icon-name";
@@ -19,6 +19,10 @@ export function UserOrdersFollowNotification() {
   const seen = useProvider(fetchUserHasSeenReconciliationNotifierProvider);
   const fetchSeen = useNotifier(fetchUserHasSeenReconciliationNotifierProvider);
   const setSeen = useNotifier(setUserHasSeenReconciliationNotifierProvider);
+  // The orders list stores the flag too when it opens: read it again once stored.
+  useProviderListener(setUserHasSeenReconciliationNotifierProvider, (previous, next) => {
+    if (previous?.status === "loading" && next.status === "data") void fetchSeen.fetch();
+  });
 
   const close = async () => {
     setIsVisible(false);
