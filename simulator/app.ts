@@ -8,6 +8,7 @@ import { registerBatteryLiveControls } from "./battery-live-controls";
 import { registerConsumptionControls } from "./consumption-controls";
 import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
+import { registerNoticeControls } from "./notice-controls";
 import { registerReferralControls } from "./referral-controls";
 import { guardControls, limitRequestBodies } from "./request-guards";
 import { registerApiRoutes } from "./routes";
@@ -30,6 +31,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   registerBatteryLiveControls(app, state);
   registerBatteryActivationControls(app, state);
   registerReferralControls(app, state);
+  registerNoticeControls(app, state);
 
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);

@@ -22,6 +22,7 @@ import { AutoLoginUseCase } from "../domain/account/auto-login-use-case";
 import { EmailVerificationUseCase } from "../domain/account/email-verification-use-case";
 import { SessionDelegate } from "../domain/account/session-delegate";
 import { SignInUseCase } from "../domain/account/sign-in-use-case";
+import { SignedInLaunchLink } from "../domain/account/signed-in-launch-link";
 import { UpdateAppUseCase } from "../domain/account/update-app-use-case";
 import { AppStoreToken, createAppStore } from "../platform/app-store";
 import { CodeScannerToken, createCodeScanner } from "../platform/code-scanner";
@@ -54,6 +55,7 @@ import { UpdateNotificationsStatusUseCase } from "../services/notifications/upda
 import { registerStoredRecords } from "../services/preferences/register-stored-records";
 import { CodeScanToken } from "../ui/screen-services/screen-platform";
 import { AppAutoLoginPageRouteDelegate } from "./deep-links/app-auto-login-page-route-delegate";
+import { LaunchEmailVerificationLink } from "./deep-links/launch-email-verification-link";
 import { AppNotificationRoutes } from "./push/app-notification-routes";
 
 /** The phone's services that only a signed-in session uses: push, Wi-Fi, the store, sharing, scans. */
@@ -105,6 +107,7 @@ export function registerSignInRoad(l: Locator): void {
   l.registerLazySingleton(AuthenticatedSignInUseCase, () => new AuthenticatedSignInUseCase());
   l.registerLazySingleton(AutoLoginPageRouteDelegate, () => new AppAutoLoginPageRouteDelegate());
   l.registerLazySingleton(AutoLoginUseCase, () => new AutoLoginUseCase());
+  l.registerLazySingleton(SignedInLaunchLink, () => new LaunchEmailVerificationLink());
   l.registerLazySingleton(UpdateAppWrapper, () => new UpdateAppWrapper());
   l.registerLazySingleton(UpdateAppUseCase, () => new UpdateAppUseCase());
 }

@@ -188,7 +188,12 @@ test("the household's message, once closed, stays closed after a reload", async 
   await signIn(page, demo);
   const message = page.getByTestId("production-main-page").getByText("Maintenance on Sunday");
   await expect(message).toBeVisible();
-  await page.getByTestId("production-main-page").getByRole("button", { name: "Close" }).click();
+  // The message's own close button: the page's other notices have theirs.
+  await page
+    .getByTestId("production-main-page")
+    .locator("[data-communication]")
+    .getByRole("button", { name: "Close" })
+    .click();
   await expect(message).toHaveCount(0);
 
   await page.reload();

@@ -138,6 +138,11 @@ const account = () => import("../../features/account/register");
 // Its social buttons' services arrive with it, not with the start.
 const signInPage = featurePage(account, () => import("../../features/account/sign-in/sign-in-page"));
 
+const emailValidationPage = featurePage(
+  () => import("../../features/account/email-validation/register"),
+  () => import("../../features/account/email-validation/email-validation-page"),
+);
+
 const platform = "platform";
 const slide = "slideLeftWithFade";
 const fade = "fadeIn";
@@ -429,7 +434,7 @@ const rootChildren: RouteEntryDef[] = [
   route(r.TestMQTTRoute, undefined, fade, pages.TestMQTTPage),
   route(r.TestWIFIRoute, undefined, fade, pages.TestWIFIPage),
   route(r.TestBatteryStreamingRoute, undefined, fade, pages.TestBatteryStreamingPage),
-  route(r.EmailValidationRoute, "email-validation", fade, pages.EmailValidationPage),
+  route(r.EmailValidationRoute, "email-validation", fade, emailValidationPage),
 ];
 
 /** The whole tree: one root route at "/" that holds every page of the app. */

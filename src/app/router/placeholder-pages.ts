@@ -20,7 +20,6 @@ export const VeskBatteryPairingSuccessPage = placeholder;
 export const TestMQTTPage = placeholder;
 export const TestWIFIPage = placeholder;
 export const TestBatteryStreamingPage = placeholder;
-export const EmailValidationPage = placeholder;
 
 // The settings router has a page of its own to come; until then the router shows its stack bare,
 // as it does for every other nested router.

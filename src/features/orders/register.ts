@@ -1,12 +1,11 @@
 import type { Locator } from "../../core/locator";
 import { CancelUserOrderUseCase } from "../../domain/orders/cancel-user-order-use-case";
-import { FetchUserHasSeenReconciliationUseCase } from "../../domain/orders/fetch-user-has-seen-reconciliation-use-case";
 import { FetchUserOrderUseCase } from "../../domain/orders/fetch-user-order-use-case";
 import { FetchUserOrdersUseCase } from "../../domain/orders/fetch-user-orders-use-case";
 import { ModifyUserOrderUseCase } from "../../domain/orders/modify-user-order-use-case";
 import { NeedHelpUseCase } from "../../domain/orders/need-help-use-case";
 import { ReconciliateOrderUseCase } from "../../domain/orders/reconciliate-order-use-case";
-import { SetUserHasSeenReconciliationUseCase } from "../../domain/orders/set-user-has-seen-reconciliation-use-case";
+import { registerReconciliationFlag } from "../../domain/orders/register-reconciliation-flag";
 
 /** The orders' use cases; the user repository and the stored records come with the sign-in road. */
 export function register(l: Locator): void {
@@ -16,12 +15,5 @@ export function register(l: Locator): void {
   l.registerLazySingleton(ModifyUserOrderUseCase, () => new ModifyUserOrderUseCase());
   l.registerLazySingleton(CancelUserOrderUseCase, () => new CancelUserOrderUseCase());
   l.registerLazySingleton(ReconciliateOrderUseCase, () => new ReconciliateOrderUseCase());
-  l.registerLazySingleton(
-    FetchUserHasSeenReconciliationUseCase,
-    () => new FetchUserHasSeenReconciliationUseCase(),
-  );
-  l.registerLazySingleton(
-    SetUserHasSeenReconciliationUseCase,
-    () => new SetUserHasSeenReconciliationUseCase(),
-  );
+  l.runOnce(registerReconciliationFlag);
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useProvider } from "../../core/state";
+import { useProvider, useProviderListener } from "../../core/state";
 import { DevicesEntity } from "../../domain/devices/devices-entity";
 import { DeviceSelectionEntity } from "../../domain/production/device-selection-entity";
 import type { ProductionEntity } from "../../domain/production/production-entity";
@@ -16,6 +16,10 @@ import { getDevicesOptions } from "./devices-options";
 import { fetchProductionNotifierProvider } from "./fetch-production-notifier";
 import { InstantProductionCard } from "./instant-production-card";
 import { MainProductionCard } from "./main-production-card";
+import { EmailVerificationNotifications } from "./notices/email-verification-notifications";
+import { ProductionNews } from "./notices/production-news";
+import { sendUserNotificationFeedbackNotifierProvider } from "./notices/send-user-notification-feedback-notifier";
+import { UserOrdersFollowNotification } from "./notices/user-orders-follow-notification";
 import { ProductionHistoryCard } from "./production-history-card";
 import styles from "./production-main-page.module.css";
 import type { ProductionRefreshController } from "./production-refresh-controller";
@@ -87,6 +91,8 @@ export function ProductionMainPage() {
   const state = useProvider(fetchProductionNotifierProvider);
   const [isInstant, setIsInstant] = useState(true);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
+  // An answer to a box's notice completes even when its card goes meanwhile.
+  useProviderListener(sendUserNotificationFeedbackNotifierProvider, () => {});
 
   let content: ReactNode = null;
   if (state.status === "loading") {
@@ -106,24 +112,29 @@ export function ProductionMainPage() {
     );
   } else if (state.value !== undefined) {
     const entity = state.value;
-    // The page's news, order and verification notices come with their own features.
-    content =
-      entity.devices.boxes.length === 0 ? (
-        <OpenShopCard />
-      ) : (
-        <ProductionFigures
-          entity={entity}
-          controller={controller}
-          isInstant={isInstant}
-          setIsInstant={setIsInstant}
-          selectedDate={selectedDate}
-          setSelectedDate={setSelectedDate}
-        />
-      );
+    content = (
+      <>
+        <ProductionNews boxes={entity.devices.boxes} />
+        <UserOrdersFollowNotification />
+        {entity.devices.boxes.length === 0 ? (
+          <OpenShopCard />
+        ) : (
+          <ProductionFigures
+            entity={entity}
+            controller={controller}
+            isInstant={isInstant}
+            setIsInstant={setIsInstant}
+            selectedDate={selectedDate}
+            setSelectedDate={setSelectedDate}
+          />
+        )}
+      </>
+    );
   }
 
   return (
     <div className={styles.page} data-testid="production-main-page">
+      <EmailVerificationNotifications />
       <InAppCommunicationWidget screen="production" />
       <VerticalGap.custom height={16} />
       {content}

@@ -17,6 +17,8 @@ export interface ShownPages {
   /** The stack the pages are on. */
   readonly stack: StackRouter;
   readonly localization: LocalizationCubit;
+  /** The providers' container the pages share. */
+  readonly appState: ProviderContainer;
   /** The route names of that stack, bottom to top. */
   names(): string[];
 }
@@ -52,8 +54,9 @@ export async function showPages(pages: Record<string, PageEntry>, first: PageRou
   const stack = app.innerRouterOf("Root") as StackRouter;
   await stack.replaceAll([first]);
   const localization = new LocalizationCubit(undefined);
+  const appState = new ProviderContainer();
   render(
-    <ProviderScope container={new ProviderContainer()}>
+    <ProviderScope container={appState}>
       <I18nextProvider i18n={translator}>
         <BlocProvider blocs={[bloc(LocalizationCubit, () => localization)]}>
           <RouterOutlet router={app} />
@@ -61,5 +64,5 @@ export async function showPages(pages: Record<string, PageEntry>, first: PageRou
       </I18nextProvider>
     </ProviderScope>,
   );
-  return { app, stack, localization, names: () => stack.stack.map((entry) => entry.name) };
+  return { app, stack, localization, appState, names: () => stack.stack.map((entry) => entry.name) };
 }

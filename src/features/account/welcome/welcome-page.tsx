@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { locator } from "../../../core/locator";
 import { useRouter } from "../../../core/router";
-import { useBloc, useNotifier, useProviderListener } from "../../../core/state";
+import { useBloc, useContainer, useNotifier, useProviderListener } from "../../../core/state";
+import { SignedInLaunchLink } from "../../../domain/account/signed-in-launch-link";
 import { removeSplash } from "../../../platform/splash/splash";
 import { SignInRoute, SignUpRoute } from "../../../routes/routes";
 import { SharedPreferencesWrapper } from "../../../services/preferences/shared-preferences-wrapper";
@@ -35,6 +36,7 @@ export default function WelcomePage() {
   const { t } = useTranslation();
   const { veskColors: c } = useTheme();
   const router = useRouter();
+  const appState = useContainer();
   const localization = useBloc(LocalizationCubit);
   const notifier = useNotifier(autoLoginNotifierProvider);
   const showUpdateSheet = useUpdateSheet();
@@ -53,6 +55,7 @@ export default function WelcomePage() {
       removeSplash,
       showUpdateSheet,
       isMounted: () => mounted.current,
+      followLaunchLink: () => void locator.get(SignedInLaunchLink).follow(appState),
     });
     if (shown) setError(shown);
   });

@@ -25,6 +25,7 @@ class FakeWelcomePage {
   readonly shown: string[] = [];
   readonly sheets: UpdateAvailabilityEnum[] = [];
   mounted = true;
+  launchLinksFollowed = 0;
   private closeSheet: (() => void) | undefined;
 
   readonly context: WelcomeViewContext = {
@@ -40,6 +41,9 @@ class FakeWelcomePage {
       });
     },
     isMounted: () => this.mounted,
+    followLaunchLink: () => {
+      this.launchLinksFollowed++;
+    },
   };
 
   closeUpdateSheet(): void {
@@ -180,6 +184,7 @@ describe("WelcomeViewDelegate, with a signed-in user", () => {
     expect(onData(signedIn(storedUser()))).toBeUndefined();
     await settle();
     expect(page.router.calls).toEqual([["replaceAll", [homeTab]]]);
+    expect(page.launchLinksFollowed).toBe(1);
     expect(page.shown).toEqual(["no loading"]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(page.shown).toEqual(["no loading", "no splash"]);
@@ -219,5 +224,6 @@ describe("WelcomeViewDelegate, with a signed-in user", () => {
     page.closeUpdateSheet();
     await settle();
     expect(page.router.calls).toEqual([]);
+    expect(page.launchLinksFollowed).toBe(0);
   });
 });

@@ -20,6 +20,8 @@ export interface WelcomeViewContext {
   /** Resolves once the sheet closes; a forced update's sheet never does. */
   readonly showUpdateSheet: (availability: UpdateAvailabilityEnum) => Promise<void>;
   readonly isMounted: () => boolean;
+  /** Hands on the link that launched the app for a signed-in user only. */
+  readonly followLaunchLink: () => void;
 }
 
 /** The error card's content: a translation key and the details folded under it. */
@@ -98,5 +100,7 @@ export class WelcomeViewDelegate {
       startRoute: entity.pageRouteInfo,
       ownRouteName: WelcomeRoute.routeName,
     });
+    // Over the pages just opened, so the ones that wait for a verification see it.
+    context.followLaunchLink();
   }
 }

@@ -10,6 +10,9 @@ import { boxEntity, devicesOf, production } from "../../../domain/production/tes
 import type { ConnectivityEvent } from "../../../services/connectivity/connectivity-event";
 import { ConnectivityService } from "../../../services/connectivity/connectivity-service";
 import { AppLifecycle, type AppLifecycleState } from "../../../services/lifecycle/app-lifecycle";
+import { registerSession } from "../../../services/session/register-session";
+import { Session } from "../../../services/session/session";
+import { NoticesTestWorld } from "./notices-test-world";
 
 interface PendingCall {
   readonly boxId: number | undefined;
@@ -27,6 +30,10 @@ export class ProductionTestWorld {
   answer: ((boxId: number | undefined) => ProductionEntity) | undefined;
   devices: DevicesEntity = devicesOf([boxEntity(1), boxEntity(2)]);
   readonly container = new ProviderContainer();
+  /** The session, with a verified user signed in. */
+  readonly session = new Session();
+  /** The page's notices: stories, answers to box notices, the orders invitation. */
+  readonly notices: NoticesTestWorld;
   private readonly cacheListeners = new Set<(event: CacheEvent) => void>();
   private readonly lifecycleObservers = new Set<(state: AppLifecycleState) => void>();
   private readonly connectivityListeners = new Set<(event: ConnectivityEvent) => void>();
@@ -56,6 +63,9 @@ export class ProductionTestWorld {
       listenConnectivityEvents: (callback: (event: ConnectivityEvent) => void) =>
         world.subscribe(world.connectivityListeners, callback),
     } as ConnectivityService);
+    registerSession(l, this.session);
+    this.session.user = NoticesTestWorld.user({ isVerified: true });
+    this.notices = new NoticesTestWorld(l);
     this.previous = setLocatorForTests(l);
   }
 

@@ -112,6 +112,23 @@ describe("VeskMainNotificationCard", () => {
       expect(onTapClose).toHaveBeenCalledOnce();
     }
   });
+
+  it("tapped as a whole, keeps its close button a separate one", async () => {
+    const onTap = vi.fn();
+    const onTapClose = vi.fn();
+    await renderWithTexts(
+      <VeskMainNotificationCard.information
+        title="Too high"
+        body="B"
+        onTap={onTap}
+        onTapClose={onTapClose}
+      />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect([onTap.mock.calls.length, onTapClose.mock.calls.length]).toEqual([0, 1]);
+    await userEvent.click(screen.getByRole("button", { name: "Too high" }));
+    expect([onTap.mock.calls.length, onTapClose.mock.calls.length]).toEqual([1, 1]);
+  });
 });
 
 describe("VeskSubMessageCard", () => {

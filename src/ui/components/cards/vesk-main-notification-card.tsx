@@ -5,6 +5,7 @@ import { useTheme } from "../../theme/vesk-theme-provider";
 import { SvgIconButton } from "../buttons/svg-icon-button";
 import { TertiaryLinkButton } from "../buttons/tertiary-link-button";
 import { VeskSvgIcon } from "../images/vesk-svg-icon";
+import { defaultHighlightColor, defaultSplashColor, InkResponse } from "../ink/ink-response";
 import { VeskText } from "../text/vesk-text";
 import { BaseMainCard } from "./base-main-card";
 import styles from "./message-cards.module.css";
@@ -27,6 +28,8 @@ export interface VeskMainNotificationCardProps {
   readonly onTapLink?: () => void;
   /** Adds the close button in the corner. */
   readonly onTapClose?: () => void;
+  /** Makes the whole card, but its close button, one button. */
+  readonly onTap?: () => void;
 }
 
 const icons = {
@@ -50,6 +53,7 @@ export function VeskMainNotificationCardBase({
   link,
   onTapLink,
   onTapClose,
+  onTap,
 }: VeskMainNotificationCardProps) {
   const { veskColors: c } = useTheme();
   const { t } = useTranslation();
@@ -86,15 +90,30 @@ export function VeskMainNotificationCardBase({
     <Card
       child={content}
       childrenWithoutPadding={
-        onTapClose && (
-          <div className={styles.corner}>
-            <SvgIconButton.main
-              icon={SvgIconName.close}
-              label={t("accessibility_close")}
-              onTap={onTapClose}
-            />
-          </div>
-        )
+        <>
+          {onTap && (
+            // Over the texts, and under the close button laid after it.
+            <InkResponse
+              onTap={onTap}
+              label={title ?? body}
+              highlightColor={defaultHighlightColor}
+              splashColor={defaultSplashColor}
+              borderRadius={24}
+              className={styles.cover}
+            >
+              {null}
+            </InkResponse>
+          )}
+          {onTapClose && (
+            <div className={styles.corner}>
+              <SvgIconButton.main
+                icon={SvgIconName.close}
+                label={t("accessibility_close")}
+                onTap={onTapClose}
+              />
+            </div>
+          )}
+        </>
       }
     />
   );
