@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import i18next from "i18next";
 import { describe, expect, it } from "vitest";
 import {
   duplicateKeys,
@@ -109,5 +110,31 @@ describe("translation files", () => {
       ) ||
       [...bases].some((base) => key.startsWith(`${base}_`) && keys.has(base));
     expect(Object.keys(en).filter((key) => !usedByCode(key))).toEqual([]);
+  });
+});
+
+describe("plural forms", () => {
+  const heading = "referral_program_main_referral_count_2.plural";
+  const formOf = async (language: string, count: number) => {
+    const i18n = i18next.createInstance();
+    await i18n.init({
+      lng: language,
+      resources: { [language]: { translation: read(language) } },
+      keySeparator: false,
+      nsSeparator: false,
+    });
+    return i18n.t(heading, { count });
+  };
+
+  it.each([
+    ["pl", 1, "one"],
+    ["pl", 2, "few"],
+    ["pl", 5, "many"],
+    ["pl", 22, "few"],
+    ["ro", 1, "one"],
+    ["ro", 2, "few"],
+    ["ro", 20, "other"],
+  ])("the referral heading in %s for %d takes the %s form", async (language, count, form) => {
+    expect(await formOf(language, count)).toBe(read(language)[`${heading}_${form}`]);
   });
 });
