@@ -190,7 +190,7 @@ test("a link to the battery warranty opens its photos page: continue needs a pla
   await page.getByRole("dialog").getByRole("button", { name: "Choose from my gallery" }).click();
   await (await chooser).setFiles({ name: "boxes.png", mimeType: "image/png", buffer: onePixelPng });
   await expect(photos.getByRole("img", { name: "block_photo_boxes" })).toBeVisible();
-  await expect(photos.getByRole("button", { name: "Change the photo" })).toHaveCount(1);
+  await expect(photos.getByRole("button", { name: "Change photo" })).toHaveCount(1);
 
   await photos.getByText("Where is your battery?").click();
   await page.getByRole("menuitem", { name: "In the garage" }).click();

@@ -16,6 +16,14 @@ const pages = [
   "/tabs/profile",
   "/settings/installation",
   "/settings/user_orders_list",
+  "/consumption-library",
+  "/referral-program",
+  "/in-app-story-route",
+  "/veskbox-pairing",
+  "/battery-pairing",
+  "/battery-warranty",
+  "/cerno-pairing",
+  "/linky-setup/device-holder",
 ];
 
 interface Findings {
@@ -43,7 +51,12 @@ async function expectTranslated(page: Page, name: string, language: string): Pro
   await page.screenshot({ path: test.info().outputPath(`${language}-${name}.png`) });
 }
 
-async function walkThrough(page: Page, language: string, findings: Findings): Promise<void> {
+async function walkThrough(
+  page: Page,
+  language: string,
+  findings: Findings,
+  paths: readonly string[] = pages,
+): Promise<void> {
   await page.goto("/");
   await expect(page.locator("#splash")).toBeHidden();
   await expect(page.getByText(textsOf(language).welcome_main_title as string)).toBeVisible();
@@ -62,7 +75,7 @@ async function walkThrough(page: Page, language: string, findings: Findings): Pr
   await form.getByRole("textbox").nth(1).fill(demo.password);
   await form.getByRole("textbox").nth(1).press("Enter");
   await expect(page).toHaveURL(/\/tabs\//);
-  for (const path of pages) {
+  for (const path of paths) {
     await page.goto(path);
     await expect(page.locator("#splash")).toBeHidden();
     await expectTranslated(page, path.slice(1).replaceAll("/", "-"), language);
@@ -94,6 +107,9 @@ async function updateAndMaintenance(page: Page, language: string): Promise<void>
   await expect(page.getByRole("dialog")).toBeVisible();
   await expectTranslated(page, "maintenance", language);
 }
+
+// A walk through every page in one language takes longer than one scenario's default.
+test.describe.configure({ timeout: 120_000 });
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__sim/reset");
@@ -127,7 +143,8 @@ test.describe("by the language saved in the settings", () => {
           );
         }, language);
         const findings = watchConsole(page);
-        await walkThrough(page, language, findings);
+        // The pages' texts are the phone-language walk's; this one shows the saved choice wins.
+        await walkThrough(page, language, findings, ["/tabs/energy", "/settings/installation"]);
         expect(findings.missingKeys).toEqual([]);
       });
     });
