@@ -5,6 +5,7 @@ import { Hono } from "hono";
 import { registerAccountControls } from "./account-controls";
 import type { SimEnv } from "./auth";
 import { registerBatteryLiveControls } from "./battery-live-controls";
+import { registerBatterySimulatorCommands } from "./battery-simulator-commands";
 import { registerConsumptionControls } from "./consumption-controls";
 import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
@@ -32,6 +33,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   registerBatteryActivationControls(app, state);
   registerReferralControls(app, state);
   registerNoticeControls(app, state);
+  registerBatterySimulatorCommands(app, state);
 
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);

@@ -2,6 +2,7 @@ import type { IncomingMessage, Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { Aedes } from "aedes";
 import { createWebSocketStream, WebSocketServer } from "ws";
+import { testBrokerAccount } from "./dev-settings";
 import type { SimulatorState } from "./state";
 
 export interface MqttBroker {
@@ -14,6 +15,8 @@ export interface MqttBroker {
 
 /** Clients must present the client id and token the REST API issued them. */
 function createBroker(state: SimulatorState): Promise<Aedes> {
+  // The developer toolbox's test client connects with a fixed account instead, its user name as client id.
+  const testAccount = testBrokerAccount();
   return Aedes.createBroker({
     // Like the cloud's broker, longer client ids than MQTT 3.1's 23 characters are accepted: the app's
     // "veskapp-<user>-<milliseconds>" is longer.
@@ -21,7 +24,9 @@ function createBroker(state: SimulatorState): Promise<Aedes> {
     authenticate: (client, username, password, done) => {
       const expected = state.mqttCredentials.get(client.id);
       const given = password?.toString("utf8");
-      const ok = expected !== undefined && (given === expected || username === expected);
+      const isTestAccount =
+        client.id === testAccount.user && username === testAccount.user && given === testAccount.password;
+      const ok = isTestAccount || (expected !== undefined && (given === expected || username === expected));
       if (ok) return done(null, true);
       const error = Object.assign(new Error("bad credentials"), { returnCode: 4 });
       done(error as Error & { returnCode: 4 }, false);

@@ -109,12 +109,17 @@ function leafNames(defs: readonly RouteEntryDef[]): string[] {
 
 let context: ReturnType<typeof installTestLocator>;
 
+const staffEmail = "staff@vesk.test";
+
 beforeEach(() => {
-  context = installTestLocator(signedInUser({ toggles: [homeToggle] }));
+  // The staff pages are in the table too: the user is on the toolbox's allow-list.
+  vi.stubEnv("VITE_DEV_TOOLBOX_EMAILS", staffEmail);
+  context = installTestLocator({ ...signedInUser({ toggles: [homeToggle] }), email: staffEmail });
 });
 
 afterEach(() => {
   context.restore();
+  vi.unstubAllEnvs();
 });
 
 describe("the route tree", () => {
@@ -211,6 +216,21 @@ describe("arguments", () => {
 });
 
 describe("guards", () => {
+  it.each([
+    "/settings/dev-toolbox",
+    "/settings/dev-toolbox-bluetooth-scan",
+    "/veskbattery-pairing",
+    "/test-mq-tt-route",
+    "/test-wi-fi-route",
+    "/test-battery-streaming-route",
+  ])("keeps an account off the toolbox's allow-list where it was when it opens %s", async (path) => {
+    context.session.user = { ...signedInUser({ toggles: [homeToggle] }), email: "demo@vesk.test" };
+    const app = await startedAppRouter();
+    await app.navigatePath("/tabs/home");
+    await app.navigatePath(path).catch(() => undefined);
+    expect(shownRouteOf(app)?.name).toBe("HomeMainRoute");
+  });
+
   it("sends a user without the home toggle from /tabs to the energy tab", async () => {
     context.session.user = signedInUser();
     const app = await startedAppRouter();

@@ -1,6 +1,7 @@
 import type { PageLoader, RouteDef, RouteEntryDef, TransitionKind } from "../../core/router";
 import * as r from "../../routes/routes";
 import { featurePage } from "./feature-page";
+import { DeveloperRouteGuard } from "./guards/developer-route-guard";
 import { HomeGuard } from "./guards/home-guard";
 import { IsUserVerifiedGuard } from "./guards/is-user-verified-guard";
 import * as pages from "./placeholder-pages";
@@ -133,6 +134,16 @@ const ordersPages = {
   ),
 };
 
+const devToolboxPage = (load: PageLoader) =>
+  featurePage(() => import("../../features/dev-toolbox/register"), load);
+/** The developer toolbox's pages, with the feature's services. */
+const devToolboxPages = {
+  TestMQTTPage: devToolboxPage(() => import("../../features/dev-toolbox/test-mqtt-page")),
+  TestBatteryStreamingPage: devToolboxPage(
+    () => import("../../features/dev-toolbox/test-battery-streaming-page"),
+  ),
+};
+
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
 const account = () => import("../../features/account/register");
 // Its social buttons' services arrive with it, not with the start.
@@ -142,6 +153,8 @@ const emailValidationPage = featurePage(
   () => import("../../features/account/email-validation/register"),
   () => import("../../features/account/email-validation/email-validation-page"),
 );
+
+const developer = { guards: [new DeveloperRouteGuard()] };
 
 const platform = "platform";
 const slide = "slideLeftWithFade";
@@ -174,9 +187,21 @@ const settingsMenu: RouteEntryDef[] = [
   route(r.SettingsLanguageRoute, "language", slide, pages.SettingsLanguagePage),
   route(r.SettingsNotificationsRoute, "notifications", slide, pages.SettingsNotificationsPage),
   route(r.SettingsDataExportRoute, "export", slide, pages.SettingsDataExportPage),
-  route(r.DevToolboxRoute, "dev-toolbox", platform, pages.DevToolboxPage),
-  route(r.DevBluetoothScanRoute, "dev-toolbox-bluetooth-scan", platform, pages.DevBluetoothScanPage),
-  route(r.DevBluetoothDeviceRoute, "dev-toolbox-bluetooth-device", platform, pages.DevBluetoothDevicePage),
+  route(r.DevToolboxRoute, "dev-toolbox", platform, pages.DevToolboxPage, developer),
+  route(
+    r.DevBluetoothScanRoute,
+    "dev-toolbox-bluetooth-scan",
+    platform,
+    pages.DevBluetoothScanPage,
+    developer,
+  ),
+  route(
+    r.DevBluetoothDeviceRoute,
+    "dev-toolbox-bluetooth-device",
+    platform,
+    pages.DevBluetoothDevicePage,
+    developer,
+  ),
 ];
 
 const veskBoxPairing: RouteEntryDef[] = [
@@ -430,10 +455,13 @@ const rootChildren: RouteEntryDef[] = [
   route(r.VeskCernoConfigurationRouter, "cerno-configuration", fade, undefined, {
     children: veskCernoConfiguration,
   }),
-  route(r.VeskBatteryPairingRouter, "veskbattery-pairing", fade, undefined, { children: veskBatteryPairing }),
-  route(r.TestMQTTRoute, undefined, fade, pages.TestMQTTPage),
-  route(r.TestWIFIRoute, undefined, fade, pages.TestWIFIPage),
-  route(r.TestBatteryStreamingRoute, undefined, fade, pages.TestBatteryStreamingPage),
+  route(r.VeskBatteryPairingRouter, "veskbattery-pairing", fade, undefined, {
+    children: veskBatteryPairing,
+    ...developer,
+  }),
+  route(r.TestMQTTRoute, undefined, fade, devToolboxPages.TestMQTTPage, developer),
+  route(r.TestWIFIRoute, undefined, fade, pages.TestWIFIPage, developer),
+  route(r.TestBatteryStreamingRoute, undefined, fade, devToolboxPages.TestBatteryStreamingPage, developer),
   route(r.EmailValidationRoute, "email-validation", fade, emailValidationPage),
 ];
 

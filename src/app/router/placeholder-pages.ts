@@ -17,9 +17,7 @@ export const VeskBatteryPairingStartPage = placeholder;
 export const VeskBatteryPairingSerialNumberPage = placeholder;
 export const VeskBatteryPairingConnectBatteryPage = placeholder;
 export const VeskBatteryPairingSuccessPage = placeholder;
-export const TestMQTTPage = placeholder;
 export const TestWIFIPage = placeholder;
-export const TestBatteryStreamingPage = placeholder;
 
 // The settings router has a page of its own to come; until then the router shows its stack bare,
 // as it does for every other nested router.

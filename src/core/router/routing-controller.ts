@@ -83,6 +83,10 @@ export abstract class RoutingController {
   abstract attached(): void;
   /** Its route left the screen: every route it holds is done. */
   abstract dispose(): void;
+  /** Opened on nothing: every route it was to open on was refused. */
+  get isEmpty(): boolean {
+    return false;
+  }
 
   /** Goes to an existing instance of the route (popping what is above it) or pushes it. */
   navigate(route: PageRouteInfo): Promise<void> {
@@ -233,6 +237,11 @@ export abstract class RoutingController {
     if (!admitted) return undefined;
     const entry = this.createEntry(admitted);
     await this.build(entry);
+    // A nested router whose routes were all refused would show nothing: the whole route is refused.
+    if (entry.innerRouter?.isEmpty) {
+      entry.innerRouter.dispose();
+      return undefined;
+    }
     return entry;
   }
 }

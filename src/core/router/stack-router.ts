@@ -121,6 +121,10 @@ export class StackRouter extends RoutingController {
     return this.canPop() ? () => this.pop() : undefined;
   }
 
+  override get isEmpty(): boolean {
+    return this.entries.length === 0;
+  }
+
   async open(children: readonly PageRouteInfo[] | undefined): Promise<void> {
     this.entries = await this.prepareAll(children?.length ? children : initialRoutes(this.collection));
   }

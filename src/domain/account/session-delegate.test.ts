@@ -130,6 +130,14 @@ describe("logOut and update", () => {
     expect(mqtt().connectionState).toBe("disconnected");
   });
 
+  it("logOut ends an impersonation, so the next account never acts as another user", async () => {
+    await delegate().logIn(await demoUser());
+    ctx.session.impersonatedUserId = 42;
+
+    await delegate().logOut();
+    expect(ctx.session.impersonatedUserId).toBeUndefined();
+  });
+
   it("update keeps absent values, stores the copy and sets the identities again", async () => {
     await delegate().logIn(userWith({ firstname: "Camille", lastname: "Martin", countryCode: "FR" }));
     await delegate().update("Léa", undefined, undefined, "BE");

@@ -48,9 +48,13 @@ export class SessionDelegate {
     });
   }
 
-  /** Also closes the MQTT connection, so a signed-out phone is subscribed to nothing. */
+  /**
+   * Also closes the MQTT connection, so a signed-out phone is subscribed to nothing, and ends an
+   * impersonation, so the next account is never acted for as another user.
+   */
   async logOut(): Promise<void> {
     this.mqttService.disconnect();
+    this.session.impersonatedUserId = undefined;
     await this._updateSession(undefined);
   }
 

@@ -1,0 +1,11 @@
+import type { Locator } from "../../core/locator";
+import { DevToolboxSettings } from "./dev-toolbox-settings";
+import { TestBatteryStreamingService } from "./test-battery-streaming-service";
+import { TestMQTTClient } from "./test-mqtt-client";
+
+/** The developer toolbox's services; the test client comes last, over the settings it reads. */
+export function register(l: Locator): void {
+  l.registerLazySingleton(DevToolboxSettings, () => new DevToolboxSettings());
+  l.registerLazySingleton(TestBatteryStreamingService, () => new TestBatteryStreamingService());
+  l.registerLazySingleton(TestMQTTClient, () => new TestMQTTClient());
+}
