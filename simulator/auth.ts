@@ -1,5 +1,7 @@
 import type { Context, MiddlewareHandler } from "hono";
+import { idParam } from "./routes/household-of";
 import type { SimulatorState } from "./state";
+import { userAccounts } from "./users/user-accounts";
 
 export type SimEnv = { Variables: { userId: number } };
 
@@ -10,6 +12,18 @@ export function requireUser(state: SimulatorState): MiddlewareHandler<SimEnv> {
     const match = /^Bearer (.+)$/.exec(header);
     const userId = match?.[1] ? state.userIdForToken(match[1]) : undefined;
     if (userId === undefined) return c.json({ message: "unauthorized" }, 401);
+    const impersonated = c.req.header("x-impersonate-uid");
+    if (impersonated !== undefined) {
+      // Honoured for staff accounts only, like the real server.
+      if (!userAccounts(state).byId(userId)?.featureToggles.includes("can-impersonate")) {
+        return c.json({ message: "forbidden" }, 403);
+      }
+      const actedFor = idParam(impersonated);
+      if (actedFor === undefined) return c.json({ message: "invalid_impersonated_user" }, 400);
+      c.set("userId", actedFor);
+      await next();
+      return;
+    }
     c.set("userId", userId);
     await next();
   };

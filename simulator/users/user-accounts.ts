@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { type DemoHousehold, demoPassword } from "../demo-household";
+import { devToolboxEmails } from "../dev-settings";
 import type { SimulatorState } from "../state";
 import { hashPassword, type PasswordHash, verifyPassword } from "./password-hash";
 
@@ -62,6 +63,21 @@ export class UserAccounts {
       featureToggles: user.featureToggles,
       journeyStatus: "onboarding_done",
       verified: user.verified,
+      password: demoPasswordHash,
+      social: undefined,
+    });
+    // A staff member on the developer toolbox's allow-list, who may act as another user; no household.
+    const staffId = this.nextUserId++;
+    this.accounts.set(staffId, {
+      userId: staffId,
+      email: devToolboxEmails()[0] ?? "staff@vesk.test",
+      firstName: "Sam",
+      lastName: "Staff",
+      countryCode: "FR",
+      phoneNumber: null,
+      featureToggles: ["can-impersonate"],
+      journeyStatus: "onboarding_done",
+      verified: true,
       password: demoPasswordHash,
       social: undefined,
     });
