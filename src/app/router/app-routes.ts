@@ -138,6 +138,7 @@ const devToolboxPage = (load: PageLoader) =>
   featurePage(() => import("../../features/dev-toolbox/register"), load);
 /** The developer toolbox's pages, with the feature's services. */
 const devToolboxPages = {
+  DevToolboxPage: devToolboxPage(() => import("../../features/dev-toolbox/dev-toolbox-page")),
   TestMQTTPage: devToolboxPage(() => import("../../features/dev-toolbox/test-mqtt-page")),
   TestBatteryStreamingPage: devToolboxPage(
     () => import("../../features/dev-toolbox/test-battery-streaming-page"),
@@ -187,7 +188,7 @@ const settingsMenu: RouteEntryDef[] = [
   route(r.SettingsLanguageRoute, "language", slide, pages.SettingsLanguagePage),
   route(r.SettingsNotificationsRoute, "notifications", slide, pages.SettingsNotificationsPage),
   route(r.SettingsDataExportRoute, "export", slide, pages.SettingsDataExportPage),
-  route(r.DevToolboxRoute, "dev-toolbox", platform, pages.DevToolboxPage, developer),
+  route(r.DevToolboxRoute, "dev-toolbox", platform, devToolboxPages.DevToolboxPage, developer),
   route(
     r.DevBluetoothScanRoute,
     "dev-toolbox-bluetooth-scan",

@@ -10,7 +10,6 @@ export const SettingsPublicProfilePage = placeholder;
 export const SettingsLanguagePage = placeholder;
 export const SettingsNotificationsPage = placeholder;
 export const SettingsDataExportPage = placeholder;
-export const DevToolboxPage = placeholder;
 export const DevBluetoothScanPage = placeholder;
 export const DevBluetoothDevicePage = placeholder;
 export const VeskBatteryPairingStartPage = placeholder;
