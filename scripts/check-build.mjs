@@ -14,6 +14,7 @@ const devOnlySources = [
   /^(\.\.\/)*tests\//,
   // The simulated phone Wi-Fi and its transport to the simulated box.
   /^(\.\.\/)*src\/platform\/wifi\/simulated-/,
+  /^(\.\.\/)*src\/platform\/wifi-info\/simulated-/,
   // The simulated identity providers and their chooser.
   /^(\.\.\/)*src\/platform\/social-sign-in\/simulated-/,
 ];

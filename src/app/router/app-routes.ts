@@ -140,6 +140,7 @@ const devToolboxPage = (load: PageLoader) =>
 const devToolboxPages = {
   DevToolboxPage: devToolboxPage(() => import("../../features/dev-toolbox/dev-toolbox-page")),
   TestMQTTPage: devToolboxPage(() => import("../../features/dev-toolbox/test-mqtt-page")),
+  TestWIFIPage: devToolboxPage(() => import("../../features/dev-toolbox/test-wifi-page")),
   TestBatteryStreamingPage: devToolboxPage(
     () => import("../../features/dev-toolbox/test-battery-streaming-page"),
   ),
@@ -461,7 +462,7 @@ const rootChildren: RouteEntryDef[] = [
     ...developer,
   }),
   route(r.TestMQTTRoute, undefined, fade, devToolboxPages.TestMQTTPage, developer),
-  route(r.TestWIFIRoute, undefined, fade, pages.TestWIFIPage, developer),
+  route(r.TestWIFIRoute, undefined, fade, devToolboxPages.TestWIFIPage, developer),
   route(r.TestBatteryStreamingRoute, undefined, fade, devToolboxPages.TestBatteryStreamingPage, developer),
   route(r.EmailValidationRoute, "email-validation", fade, emailValidationPage),
 ];

@@ -16,7 +16,6 @@ export const VeskBatteryPairingStartPage = placeholder;
 export const VeskBatteryPairingSerialNumberPage = placeholder;
 export const VeskBatteryPairingConnectBatteryPage = placeholder;
 export const VeskBatteryPairingSuccessPage = placeholder;
-export const TestWIFIPage = placeholder;
 
 // The settings router has a page of its own to come; until then the router shows its stack bare,
 // as it does for every other nested router.

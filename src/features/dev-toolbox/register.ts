@@ -1,4 +1,5 @@
 import type { Locator } from "../../core/locator";
+import { createWifiInfo, WifiInfoToken } from "../../platform/wifi-info";
 import { DevToolboxSettings } from "./dev-toolbox-settings";
 import { TestBatteryStreamingService } from "./test-battery-streaming-service";
 import { TestMQTTClient } from "./test-mqtt-client";
@@ -6,6 +7,7 @@ import { TestMQTTClient } from "./test-mqtt-client";
 /** The developer toolbox's services; the test client comes last, over the settings it reads. */
 export function register(l: Locator): void {
   l.registerLazySingleton(DevToolboxSettings, () => new DevToolboxSettings());
+  l.registerLazySingleton(WifiInfoToken, createWifiInfo);
   l.registerLazySingleton(TestBatteryStreamingService, () => new TestBatteryStreamingService());
   l.registerLazySingleton(TestMQTTClient, () => new TestMQTTClient());
 }
