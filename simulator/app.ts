@@ -11,6 +11,7 @@ import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
 import { registerNoticeControls } from "./notice-controls";
 import { registerReferralControls } from "./referral-controls";
+import { registerMqttControls } from "./mqtt-controls";
 import { guardControls, limitRequestBodies } from "./request-guards";
 import { registerApiRoutes } from "./routes";
 import { registerBatteryActivationControls } from "./routes/batteries";
@@ -34,6 +35,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   registerReferralControls(app, state);
   registerNoticeControls(app, state);
   registerBatterySimulatorCommands(app, state);
+  registerMqttControls(app, state);
 
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);
