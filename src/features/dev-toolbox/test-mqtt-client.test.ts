@@ -5,9 +5,11 @@ import { WebSocket as NodeWebSocket } from "ws";
 import { testBrokerAccount } from "../../../simulator/dev-settings";
 import { type RunningSimulator, startSimulator } from "../../../simulator/server";
 import { Locator, setLocatorForTests } from "../../core/locator";
+import { type AsyncValue, ProviderContainer } from "../../core/state";
 import { DevToolboxSettings } from "./dev-toolbox-settings";
 import type { Message } from "./message";
 import { TestMQTTClient } from "./test-mqtt-client";
+import { testMQTTNotifierProvider } from "./test-mqtt-notifier";
 
 let sim: RunningSimulator;
 let observer: MqttClient;
@@ -65,6 +67,7 @@ function useClient(password?: string): void {
   l.registerSingleton(DevToolboxSettings, settings(password));
   previous = setLocatorForTests(l);
   client = new TestMQTTClient();
+  l.registerSingleton(TestMQTTClient, client);
 }
 
 beforeEach(() => {
@@ -204,5 +207,42 @@ describe("message streams", () => {
     await until(() => late.length === 1);
     expect(none).toEqual([]);
     expect(late).toEqual([{ text: "Disconnected" }]);
+  });
+});
+
+describe("TestMQTTNotifier", () => {
+  function watch(container: ProviderContainer): AsyncValue<Message | undefined>[] {
+    const states: AsyncValue<Message | undefined>[] = [];
+    container.listen(testMQTTNotifierProvider, (_previous, next) => states.push(next));
+    return states;
+  }
+
+  it("turns each line into its data, from the connection to a message on test/test and the disconnection", async () => {
+    useClient();
+    const container = new ProviderContainer();
+    const states = watch(container);
+    const notifier = container.notifier(testMQTTNotifierProvider);
+    await notifier.connect();
+    await until(() => brokerEvents.subscribes.includes("test/test"));
+    await observer.publishAsync("test/test", "hello");
+    await until(() => states.some((state) => state.value?.text === "hello"));
+    await notifier.disconnect();
+    await until(() => states.at(-1)?.value?.text === "Disconnected");
+    expect(states.filter((state) => state.status !== "data")).toEqual([]);
+    expect(states.flatMap((state) => (state.value ? [state.value] : []))).toEqual([
+      { text: "MQTT client connected" },
+      { text: "hello", topic: "test/test" },
+      { text: "Disconnected" },
+    ]);
+    container.dispose();
+  });
+
+  it("disconnecting before any connection ends in the error state", async () => {
+    useClient();
+    const container = new ProviderContainer();
+    const states = watch(container);
+    await container.notifier(testMQTTNotifierProvider).disconnect();
+    expect(states.map((state) => state.status)).toEqual(["error"]);
+    container.dispose();
   });
 });
