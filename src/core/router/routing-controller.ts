@@ -83,8 +83,8 @@ export abstract class RoutingController {
   abstract attached(): void;
   /** Its route left the screen: every route it holds is done. */
   abstract dispose(): void;
-  /** Opened on nothing: every route it was to open on was refused. */
-  get isEmpty(): boolean {
+  /** Opened on nothing because every route it was to open on was refused. */
+  get refusedEveryRoute(): boolean {
     return false;
   }
 
@@ -238,7 +238,7 @@ export abstract class RoutingController {
     const entry = this.createEntry(admitted);
     await this.build(entry);
     // A nested router whose routes were all refused would show nothing: the whole route is refused.
-    if (entry.innerRouter?.isEmpty) {
+    if (entry.innerRouter?.refusedEveryRoute) {
       entry.innerRouter.dispose();
       return undefined;
     }

@@ -121,12 +121,16 @@ export class StackRouter extends RoutingController {
     return this.canPop() ? () => this.pop() : undefined;
   }
 
-  override get isEmpty(): boolean {
-    return this.entries.length === 0;
+  private refusedAll = false;
+
+  override get refusedEveryRoute(): boolean {
+    return this.refusedAll;
   }
 
   async open(children: readonly PageRouteInfo[] | undefined): Promise<void> {
-    this.entries = await this.prepareAll(children?.length ? children : initialRoutes(this.collection));
+    const routes = children?.length ? children : initialRoutes(this.collection);
+    this.entries = await this.prepareAll(routes);
+    this.refusedAll = routes.length > 0 && this.entries.length === 0;
   }
 
   attached(): void {
