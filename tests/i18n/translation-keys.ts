@@ -71,11 +71,12 @@ const startsWithKeyWord = (text: string, shape: RegExp, firstWords: Set<string>)
 };
 
 /**
- * Wire values shaped like keys: a challenge's name and a story kind the server sends, a box failure the
+ * Wire values shaped like keys: challenges' names and a story kind the server sends, a box failure the
  * app matches, and an analytics content name.
  */
 const wireValues = new Set([
   "consumption_weather",
+  "consumption_peak",
   "update_order_status_v1",
   "pairing_error_not_reaching_veskbox",
   "pairing_help",
