@@ -1,7 +1,7 @@
 import type { PageLoader, RouteDef, RouteEntryDef, TransitionKind } from "../../core/router";
 import * as r from "../../routes/routes";
 import { featurePage } from "./feature-page";
-import { DeveloperRouteGuard } from "./guards/developer-route-guard";
+import { developerRouteGuard } from "./guards/developer-route-guard";
 import { HomeGuard } from "./guards/home-guard";
 import { IsUserVerifiedGuard } from "./guards/is-user-verified-guard";
 import * as pages from "./placeholder-pages";
@@ -134,17 +134,10 @@ const ordersPages = {
   ),
 };
 
-const devToolboxPage = (load: PageLoader) =>
-  featurePage(() => import("../../features/dev-toolbox/register"), load);
-/** The developer toolbox's pages, with the feature's services. */
-const devToolboxPages = {
-  DevToolboxPage: devToolboxPage(() => import("../../features/dev-toolbox/dev-toolbox-page")),
-  TestMQTTPage: devToolboxPage(() => import("../../features/dev-toolbox/test-mqtt-page")),
-  TestWIFIPage: devToolboxPage(() => import("../../features/dev-toolbox/test-wifi-page")),
-  TestBatteryStreamingPage: devToolboxPage(
-    () => import("../../features/dev-toolbox/test-battery-streaming-page"),
-  ),
-};
+const devToolboxPages = () => import("../../features/dev-toolbox/dev-toolbox-pages");
+type DevToolboxPageName = Exclude<keyof Awaited<ReturnType<typeof devToolboxPages>>, "register">;
+const devToolboxPage = (name: DevToolboxPageName) =>
+  featurePage(devToolboxPages, async () => ({ default: (await devToolboxPages())[name] }));
 
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
 const account = () => import("../../features/account/register");
@@ -156,7 +149,7 @@ const emailValidationPage = featurePage(
   () => import("../../features/account/email-validation/email-validation-page"),
 );
 
-const developer = { guards: [new DeveloperRouteGuard()] };
+const developer = { guards: [developerRouteGuard] };
 
 const platform = "platform";
 const slide = "slideLeftWithFade";
@@ -189,7 +182,7 @@ const settingsMenu: RouteEntryDef[] = [
   route(r.SettingsLanguageRoute, "language", slide, pages.SettingsLanguagePage),
   route(r.SettingsNotificationsRoute, "notifications", slide, pages.SettingsNotificationsPage),
   route(r.SettingsDataExportRoute, "export", slide, pages.SettingsDataExportPage),
-  route(r.DevToolboxRoute, "dev-toolbox", platform, devToolboxPages.DevToolboxPage, developer),
+  route(r.DevToolboxRoute, "dev-toolbox", platform, devToolboxPage("DevToolboxPage"), developer),
   route(
     r.DevBluetoothScanRoute,
     "dev-toolbox-bluetooth-scan",
@@ -461,9 +454,9 @@ const rootChildren: RouteEntryDef[] = [
     children: veskBatteryPairing,
     ...developer,
   }),
-  route(r.TestMQTTRoute, undefined, fade, devToolboxPages.TestMQTTPage, developer),
-  route(r.TestWIFIRoute, undefined, fade, devToolboxPages.TestWIFIPage, developer),
-  route(r.TestBatteryStreamingRoute, undefined, fade, devToolboxPages.TestBatteryStreamingPage, developer),
+  route(r.TestMQTTRoute, undefined, fade, devToolboxPage("TestMQTTPage"), developer),
+  route(r.TestWIFIRoute, undefined, fade, devToolboxPage("TestWIFIPage"), developer),
+  route(r.TestBatteryStreamingRoute, undefined, fade, devToolboxPage("TestBatteryStreamingPage"), developer),
   route(r.EmailValidationRoute, "email-validation", fade, emailValidationPage),
 ];
 

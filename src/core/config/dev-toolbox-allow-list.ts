@@ -1,16 +1,9 @@
 /**
- * The accounts allowed into the developer toolbox: a build setting of comma-separated e-mail addresses,
- * empty (nobody) unless the build is given one.
+ * Whether the account may open the developer toolbox: its e-mail is on a build setting of
+ * comma-separated addresses, which is empty (nobody) unless the build is given one.
  */
-export function devToolboxAllowList(): readonly string[] {
-  const setting = (import.meta.env as Record<string, string | undefined>).VITE_DEV_TOOLBOX_EMAILS ?? "";
-  return setting
-    .split(",")
-    .map((email) => email.trim().toLowerCase())
-    .filter((email) => email.length > 0);
-}
-
-export function isOnDevToolboxAllowList(email: string | null | undefined): boolean {
-  if (!email) return false;
-  return devToolboxAllowList().includes(email.trim().toLowerCase());
+export function isOnDevToolboxAllowList(email: string | undefined): boolean {
+  const setting = (import.meta.env.VITE_DEV_TOOLBOX_EMAILS as string | undefined) ?? "";
+  const allowed = setting.toLowerCase().split(",");
+  return !!email && allowed.some((entry) => entry.trim() === email.trim().toLowerCase());
 }

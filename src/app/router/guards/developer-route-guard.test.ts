@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Locator, setLocatorForTests } from "../../../core/locator";
-import type { NavigationResolver } from "../../../core/router";
+import type { NavigationResolver, StackRouter } from "../../../core/router";
 import { AuthenticatedUserEntity } from "../../../domain/user/authenticated-user-entity";
 import { UpdateAvailabilityEnum } from "../../../domain/user/update-availability-enum";
 import { DevToolboxRoute } from "../../../routes/routes";
 import { Session } from "../../../services/session/session";
-import { DeveloperRouteGuard } from "./developer-route-guard";
+import { developerRouteGuard } from "./developer-route-guard";
 
 function verdictFor(email: string | undefined): boolean | undefined {
   const session = new Session();
@@ -35,7 +35,8 @@ function verdictFor(email: string | undefined): boolean | undefined {
     },
   };
   try {
-    new DeveloperRouteGuard().onNavigation(resolver);
+    // The guard reads nothing of the router.
+    developerRouteGuard.onNavigation(resolver, {} as StackRouter);
   } finally {
     setLocatorForTests(previous);
   }

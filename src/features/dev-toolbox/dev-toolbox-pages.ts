@@ -1,0 +1,6 @@
+// The toolbox's pages and services, in the one chunk the route table loads for any of them.
+export { default as DevToolboxPage } from "./dev-toolbox-page";
+export { register } from "./register";
+export { default as TestBatteryStreamingPage } from "./test-battery-streaming-page";
+export { default as TestMQTTPage } from "./test-mqtt-page";
+export { default as TestWIFIPage } from "./test-wifi-page";
