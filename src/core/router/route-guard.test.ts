@@ -5,6 +5,7 @@ import { mainStack, settled, stackNames, startedRouter, testRoutes } from "./tes
 
 const Guarded = pageRouteInfo("GuardedRoute");
 const SignIn = pageRouteInfo("SignInRoute");
+const refuse: RouteGuard = { onNavigation: (resolver) => resolver.next(false) };
 
 function logging(log: string[], name: string, decide: RouteGuard["onNavigation"]): RouteGuard {
   return {
@@ -16,6 +17,18 @@ function logging(log: string[], name: string, decide: RouteGuard["onNavigation"]
 }
 
 describe("route guards", () => {
+  it("a nested router whose every route is refused is not pushed, so nothing empty is shown", async () => {
+    const app = await startedRouter(testRoutes({ FlowStepRoute: [refuse] }));
+    const main = mainStack(app);
+    void main.push(pageRouteInfo("FlowRouter", { children: [pageRouteInfo("FlowStepRoute")] }));
+    await settled(app);
+    expect(stackNames(main)).toEqual(["HomeRoute"]);
+    // Opened on its initial route, the same router is shown.
+    void main.push(pageRouteInfo("FlowRouter"));
+    await settled(app);
+    expect(stackNames(main)).toEqual(["HomeRoute", "FlowRouter"]);
+  });
+
   it("run in order; the first that refuses stops the rest and its redirect is shown instead", async () => {
     const log: string[] = [];
     const app = await startedRouter(

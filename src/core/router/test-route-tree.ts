@@ -8,7 +8,7 @@ import type { TabsRouter } from "./tabs-router";
 
 export const blankPage: PageLoader = async () => ({ default: () => null });
 
-export type GuardedName = "GuardedRoute" | "FirstTabRoute" | "TabsShellRouter";
+export type GuardedName = "GuardedRoute" | "FirstTabRoute" | "TabsShellRouter" | "FlowStepRoute";
 
 export function testRoutes(
   guards: Partial<Record<GuardedName, readonly RouteGuard[]>> = {},
@@ -37,7 +37,7 @@ export function testRoutes(
           path: "flow",
           children: [
             { name: "FlowStartRoute", initial: true, page: blankPage },
-            { name: "FlowStepRoute", path: "step", page: blankPage },
+            { name: "FlowStepRoute", path: "step", page: blankPage, guards: guards.FlowStepRoute ?? [] },
           ],
         },
         {
