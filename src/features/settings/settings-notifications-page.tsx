@@ -4,6 +4,7 @@ import { locator } from "../../core/locator";
 import { useRouter } from "../../core/router";
 import { type AsyncValue, useNotifier, useProviderListener } from "../../core/state";
 import { AppSettingsOpenerToken } from "../../platform/app-settings";
+import { NotificationsStatusUpdateType } from "../../services/notifications/notifications-status-update-type";
 import { SubAppBar } from "../../ui/components/app-bars/sub-app-bar";
 import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
@@ -11,7 +12,6 @@ import { SwitchButton } from "../../ui/components/selectors/switch-button";
 import { VeskText } from "../../ui/components/text/vesk-text";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
 import { fetchNotificationsStatusNotifierProvider } from "./fetch-notifications-status-notifier";
-import { notificationsSwitchOutcome } from "./notifications-switch-outcome";
 import styles from "./settings.module.css";
 import { updateNotificationsStatusNotifierProvider } from "./update-notifications-status-notifier";
 
@@ -36,10 +36,20 @@ export default function SettingsNotificationsPage() {
   useProviderListener(updateNotificationsStatusNotifierProvider, (_previous, next) => {
     overlayFollows(next);
     if (next.status !== "data" || next.value === undefined) return;
-    const outcome = notificationsSwitchOutcome(next.value);
-    if (outcome.value !== undefined) setValue(outcome.value);
-    if (outcome.readStatusAgain) void fetchNotifier.fetchStatus();
-    if (outcome.openAppSettings) void locator.get(AppSettingsOpenerToken).openAppSettings();
+    switch (next.value) {
+      case NotificationsStatusUpdateType.activationSuccess:
+        // Read again: the user may have refused the prompt, and notifications that will never come
+        // must not show as on.
+        void fetchNotifier.fetchStatus();
+        break;
+      case NotificationsStatusUpdateType.deactivation:
+        setValue(false);
+        break;
+      case NotificationsStatusUpdateType.activationDenied:
+        setValue(false);
+        void locator.get(AppSettingsOpenerToken).openAppSettings();
+        break;
+    }
   });
 
   const label = value ? "settings_notifications_label_activated" : "settings_notifications_label_deactivated";
