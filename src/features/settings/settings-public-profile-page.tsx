@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { locator } from "../../core/locator";
 import { useRouter } from "../../core/router";
@@ -41,6 +41,11 @@ export default function SettingsPublicProfilePage() {
   // What the server holds: a refused save goes back to it.
   const saved = useRef<Choices>(none);
   const pending = useRef<Choices>(none);
+  // A page still leaving (its exit transition) can hold the previous visit's reading: read again.
+  const heldOver = useRef(fetched.status !== "loading");
+  useEffect(() => {
+    if (heldOver.current) container.invalidate(fetchPublicProfileSettingsNotifierProvider);
+  }, [container]);
 
   useProviderListener(fetchPublicProfileSettingsNotifierProvider, (_previous, next) => {
     if (next.status !== "data" || next.value === undefined) return;
