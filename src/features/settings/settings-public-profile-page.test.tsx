@@ -12,6 +12,7 @@ import { settingsTestLocator } from "./testing/settings-test-locator";
 type Posted = Parameters<CommunityService["setUserCommunityProfileSettings"]>[0];
 
 let test: ReturnType<typeof settingsTestLocator>;
+let reads: number;
 let settle: Array<(error?: unknown) => void>;
 const posted: Posted[] = [];
 const logged: unknown[] = [];
@@ -25,10 +26,14 @@ const stored = {
 beforeEach(() => {
   test = settingsTestLocator();
   settle = [];
+  reads = 0;
   posted.length = 0;
   logged.length = 0;
   test.fake(CommunityService, {
-    getUserCommunityProfileSettings: async () => stored,
+    getUserCommunityProfileSettings: async () => {
+      reads += 1;
+      return stored;
+    },
     setUserCommunityProfileSettings: (settings: Posted) => {
       posted.push(settings);
       return new Promise((resolve, reject) =>
@@ -41,11 +46,12 @@ beforeEach(() => {
 afterEach(() => test.restore());
 
 const show = async () => {
-  await showPages(
+  const shown = await showPages(
     { SettingsPublicProfileRoute: async () => ({ default: SettingsPublicProfilePage }) },
     SettingsPublicProfileRoute(),
   );
   await screen.findByText("My profile is private");
+  return shown;
 };
 const profileSwitch = () => screen.getByRole("switch");
 const kitPhotos = () => screen.getByRole("checkbox", { name: "Photos of my kits" });
@@ -96,6 +102,15 @@ describe("SettingsPublicProfilePage", () => {
     await waitFor(() => expect(test.analytics.logSelectContent).toHaveBeenCalled());
     expect(screen.getByText("My profile is public")).toBeTruthy();
     expect(screen.queryByText(/Oops, something went wrong/)).toBeNull();
+  });
+});
+
+describe("a visit while the last one is still leaving", () => {
+  it("reads the settings again rather than show the leaving page's reading", async () => {
+    const shown = await show();
+    expect(reads).toBe(1);
+    act(() => void shown.stack.push(SettingsPublicProfileRoute()));
+    await waitFor(() => expect(reads).toBe(2));
   });
 });
 
