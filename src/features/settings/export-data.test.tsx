@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { signedInUser } from "../../app/router/app-router.testing";
+
 import { ProviderContainer } from "../../core/state";
 import type { ExportDataResponse } from "../../data/production/export-data-response";
 import { ProductionService } from "../../data/production/production-service";
@@ -12,7 +12,7 @@ import { showPages } from "../account/testing/page-harness";
 import { exportDataNotifierProvider } from "./export-data-notifier";
 import { exportWindow } from "./export-window";
 import SettingsDataExportPage from "./settings-data-export-page";
-import { settingsTestLocator } from "./testing/settings-test-locator";
+import { settingsTestLocator, settingsUser } from "./testing/settings-test-locator";
 
 const day = (month: number, date: number) => new Date(2025, month - 1, date, 0, 0);
 
@@ -44,7 +44,7 @@ const exportData = vi.fn<ProductionService["exportData"]>();
 
 beforeEach(() => {
   test = settingsTestLocator(
-    AuthenticatedUserEntity.clonePersonalInfo(signedInUser(), "FR", "ann@vesk.test", "Ann", "Lee"),
+    AuthenticatedUserEntity.clonePersonalInfo(settingsUser(), "FR", "ann@vesk.test", "Ann", "Lee"),
   );
   answers = [];
   exportData.mockReset().mockImplementation(() => new Promise((resolve) => answers.push(resolve)));

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { signedInUser } from "../../app/router/app-router.testing";
+
 import { HttpException } from "../../core/errors/http-exception";
 import { DeleteAccountUseCase } from "../../domain/account/delete-account-use-case";
 import { UpdateAccountUseCase } from "../../domain/account/update-account-use-case";
@@ -10,7 +10,7 @@ import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-en
 import { SettingsAccountRoute, SettingsMenuRoute } from "../../routes/routes";
 import { showPages, stubPage } from "../account/testing/page-harness";
 import SettingsAccountPage from "./settings-account-page";
-import { settingsTestLocator } from "./testing/settings-test-locator";
+import { settingsTestLocator, settingsUser } from "./testing/settings-test-locator";
 
 let test: ReturnType<typeof settingsTestLocator>;
 afterEach(() => test.restore());
@@ -20,7 +20,7 @@ const remove = vi.fn<DeleteAccountUseCase["call"]>();
 
 async function show({ isVerified = true, hasCountry = true } = {}) {
   const user = AuthenticatedUserEntity.clonePersonalInfo(
-    signedInUser({ isVerified }),
+    settingsUser({ isVerified }),
     hasCountry ? "BE" : undefined,
     "ann@vesk.test",
     "Ann",
