@@ -27,7 +27,7 @@ export interface CollectedKeys {
 
 // Places where a key-shaped text names something else: a test id, a wire code, an analytics name, a route.
 const notKeyFields = new Set(["semantics", "code", "itemId", "contentType", "testId", "appleServiceId"]);
-const notKeyCalls = new Set(["route", "setUserProperty", "logEvent"]);
+const notKeyCalls = new Set(["route", "setUserProperty", "logEvent", "logSelectContent"]);
 
 interface Node {
   readonly type?: string;

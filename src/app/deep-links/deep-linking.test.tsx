@@ -21,6 +21,7 @@ import { VeskRouterDeepLinkingWrapper } from "./vesk-router-deep-linking-wrapper
 // The links are tested here, not the tabs' pages, which fetch their own data.
 vi.mock("../../features/home/home-main-page", () => ({ default: () => <main>home tab</main> }));
 vi.mock("../../features/energy/energy-main-page", () => ({ default: () => <main>energy tab</main> }));
+vi.mock("../../features/settings/settings-menu-page", () => ({ default: () => <main>settings menu</main> }));
 
 class FakeAppLinks implements AppLinks {
   listeners = 0;

@@ -138,6 +138,11 @@ const devToolboxPages = () => import("../../features/dev-toolbox/dev-toolbox-pag
 type DevToolboxPageName = Exclude<keyof Awaited<ReturnType<typeof devToolboxPages>>, "register">;
 const devToolboxPage = (name: DevToolboxPageName) =>
   featurePage(devToolboxPages, async () => ({ default: (await devToolboxPages())[name] }));
+const settingsModule = () => import("../../features/settings/settings-pages");
+type SettingsPageName = Exclude<keyof Awaited<ReturnType<typeof settingsModule>>, "register">;
+/** The settings area's pages, with the feature's services. */
+const settingsPage = (name: SettingsPageName): PageLoader =>
+  featurePage(settingsModule, async () => ({ default: (await settingsModule())[name] }));
 
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
 const account = () => import("../../features/account/register");
@@ -168,8 +173,8 @@ const tabs: RouteEntryDef[] = [
 ];
 
 const settingsMenu: RouteEntryDef[] = [
-  route(r.SettingsMenuRoute, "settings_menu", platform, pages.SettingsMenuPage, { initial: true }),
-  route(r.SettingsAccountRoute, "account", slide, pages.SettingsAccountPage),
+  route(r.SettingsMenuRoute, "settings_menu", platform, settingsPage("SettingsMenuPage"), { initial: true }),
+  route(r.SettingsAccountRoute, "account", slide, settingsPage("SettingsAccountPage")),
   route(r.SettingsInstallationsRoute, "installation", slide, installationPages.SettingsInstallationsPage),
   route(r.UserOrdersListRoute, "user_orders_list", slide, ordersPages.UserOrdersListPage),
   route(
@@ -178,10 +183,10 @@ const settingsMenu: RouteEntryDef[] = [
     slide,
     installationPages.SettingsEditInstallationPage,
   ),
-  route(r.SettingsPublicProfileRoute, "profile-settings", slide, pages.SettingsPublicProfilePage),
-  route(r.SettingsLanguageRoute, "language", slide, pages.SettingsLanguagePage),
-  route(r.SettingsNotificationsRoute, "notifications", slide, pages.SettingsNotificationsPage),
-  route(r.SettingsDataExportRoute, "export", slide, pages.SettingsDataExportPage),
+  route(r.SettingsPublicProfileRoute, "profile-settings", slide, settingsPage("SettingsPublicProfilePage")),
+  route(r.SettingsLanguageRoute, "language", slide, settingsPage("SettingsLanguagePage")),
+  route(r.SettingsNotificationsRoute, "notifications", slide, settingsPage("SettingsNotificationsPage")),
+  route(r.SettingsDataExportRoute, "export", slide, settingsPage("SettingsDataExportPage")),
   route(r.DevToolboxRoute, "dev-toolbox", platform, devToolboxPage("DevToolboxPage"), developer),
   route(
     r.DevBluetoothScanRoute,
@@ -413,7 +418,9 @@ const rootChildren: RouteEntryDef[] = [
     tabs: true,
     children: tabs,
   }),
-  route(r.SettingsMenuRouter, "settings", fade, undefined, { children: settingsMenu }),
+  route(r.SettingsMenuRouter, "settings", fade, settingsPage("SettingsMenuRouterPage"), {
+    children: settingsMenu,
+  }),
   route(r.UserOrderDetailsRoute, "user_order_details", slide, ordersPages.UserOrderDetailsPage),
   route(
     r.UserOrderReconciliationRoute,

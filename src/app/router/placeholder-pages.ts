@@ -4,12 +4,6 @@ import type { PageLoader } from "../../core/router";
 // with its own page and removes it here.
 const placeholder: PageLoader = () => import("./placeholder-page");
 
-export const SettingsMenuPage = placeholder;
-export const SettingsAccountPage = placeholder;
-export const SettingsPublicProfilePage = placeholder;
-export const SettingsLanguagePage = placeholder;
-export const SettingsNotificationsPage = placeholder;
-export const SettingsDataExportPage = placeholder;
 export const DevBluetoothScanPage = placeholder;
 export const DevBluetoothDevicePage = placeholder;
 export const VeskBatteryPairingStartPage = placeholder;

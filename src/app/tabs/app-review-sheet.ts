@@ -1,7 +1,8 @@
 import type { PageLoader } from "../../core/router";
+import { featurePage } from "../router/feature-page";
 
-/**
- * The review sheet of the account feature, shown by the shell's prompt. None until that feature is
- * in the app: the prompt then asks nothing and sends nothing.
- */
-export const appReviewSheet: PageLoader | undefined = undefined;
+/** The review sheet, with the review services the shell's prompt needs before it can ask anything. */
+export const appReviewSheet: PageLoader | undefined = featurePage(
+  () => import("../../features/review/register"),
+  () => import("../../features/review/app-review-bottom-sheet-content"),
+);

@@ -13,3 +13,8 @@ export const ExportMeasure = {
 export type ExportMeasure = (typeof ExportMeasure)[keyof typeof ExportMeasure];
 
 export const exportMeasureValues: readonly ExportMeasure[] = Object.values(ExportMeasure);
+
+/** The member of that name; any other name is the finest step. */
+export function exportMeasureFromName(name: string): ExportMeasure {
+  return exportMeasureValues.find((measure) => measure.name === name) ?? ExportMeasure.halfHour;
+}

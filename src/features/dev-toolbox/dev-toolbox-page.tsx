@@ -27,6 +27,7 @@ import { useTextEditingController } from "../../ui/components/text-field/text-ed
 import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
 import { SmallWidth } from "../../ui/layout/max-width-constrained";
 import { DialogHelper } from "../../ui/screen-services/dialog-helper";
+import { DevToolboxDiagnostics } from "./dev-toolbox-diagnostics";
 import styles from "./dev-toolbox-page.module.css";
 import { impersonate, impersonationDialogTexts } from "./impersonation";
 import { simulatedPushes } from "./simulated-pushes";
@@ -110,6 +111,7 @@ export default function DevToolboxPage() {
       <SmallWidth>
         <div className={styles.list}>
           <VeskSimpleHeader title="Dev Toolbox" onBack={onBack} />
+          <DevToolboxDiagnostics />
           {session.canImpersonate && (
             <div className={styles.impersonation}>
               <VeskText text="Impersonate" style="manrope14Regular" textAlign="center" />

@@ -32,6 +32,10 @@ export class CloudLoggerRepository {
     );
   }
 
+  errorUpdateCommunityUserSettings(error: unknown): void {
+    this.service.error(global, `Error when updating the community user settings: ${String(error)}`);
+  }
+
   errorSignUpUserEmailNull(user: AuthenticatedUserEntity): void {
     this.service.error(
       global,
