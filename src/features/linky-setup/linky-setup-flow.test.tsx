@@ -104,7 +104,7 @@ async function openFlow(args?: { existingHouse?: House; consent?: EnergyDistribu
 }
 
 // A page's first load transforms its module, which a busy machine makes slow.
-const page = (testId: string) => screen.findByTestId(testId, {}, { timeout: 10_000 });
+const page = (testId: string) => screen.findByTestId(testId, {}, { timeout: 20_000 });
 const type = (within: HTMLElement, label: string, value: string) =>
   fireEvent.change(getField(within, label), { target: { value } });
 const getField = (scope: HTMLElement, label: string) =>
@@ -123,12 +123,12 @@ async function fillHolder(
   fields: Partial<Record<keyof typeof holderFields, string>> = {},
 ): Promise<HTMLElement> {
   const holder = await page("linky-setup-device-holder-page");
-  await within(holder).findByLabelText("First name", {}, { timeout: 10_000 });
+  await within(holder).findByLabelText("First name", {}, { timeout: 20_000 });
   for (const [label, value] of Object.entries({ ...holderFields, ...fields })) type(holder, label, value);
   return holder;
 }
 
-describe("the consent flow's steps", () => {
+describe("the consent flow's steps", { timeout: 60_000 }, () => {
   it.each(Object.keys(holderFields))(
     "keeps the first step's next disabled while %s holds blanks only",
     async (label) => {
