@@ -344,24 +344,26 @@ const veskCernoConfiguration: RouteEntryDef[] = [
 ];
 
 const veskBatteryPairing: RouteEntryDef[] = [
-  route(r.VeskBatteryPairingStartRoute, "", platform, pages.VeskBatteryPairingStartPage, { initial: true }),
+  route(r.VeskBatteryPairingStartRoute, "", fade, devToolboxPage("VeskBatteryPairingStartPage"), {
+    initial: true,
+  }),
   route(
     r.VeskBatteryPairingSerialNumberRoute,
     "battery-serial-number",
     fade,
-    pages.VeskBatteryPairingSerialNumberPage,
+    devToolboxPage("VeskBatteryPairingSerialNumberPage"),
   ),
   route(
     r.VeskBatteryPairingConnectBatteryRoute,
     "connect-battery",
     fade,
-    pages.VeskBatteryPairingConnectBatteryPage,
+    devToolboxPage("VeskBatteryPairingConnectBatteryPage"),
   ),
   route(
     r.VeskBatteryPairingSuccessRoute,
     "battery-connect-success",
     fade,
-    pages.VeskBatteryPairingSuccessPage,
+    devToolboxPage("VeskBatteryPairingSuccessPage"),
   ),
 ];
 

@@ -6,10 +6,6 @@ const placeholder: PageLoader = () => import("./placeholder-page");
 
 export const DevBluetoothScanPage = placeholder;
 export const DevBluetoothDevicePage = placeholder;
-export const VeskBatteryPairingStartPage = placeholder;
-export const VeskBatteryPairingSerialNumberPage = placeholder;
-export const VeskBatteryPairingConnectBatteryPage = placeholder;
-export const VeskBatteryPairingSuccessPage = placeholder;
 
 // The settings router has a page of its own to come; until then the router shows its stack bare,
 // as it does for every other nested router.

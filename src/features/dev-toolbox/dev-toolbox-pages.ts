@@ -4,3 +4,7 @@ export { register } from "./register";
 export { default as TestBatteryStreamingPage } from "./test-battery-streaming-page";
 export { default as TestMQTTPage } from "./test-mqtt-page";
 export { default as TestWIFIPage } from "./test-wifi-page";
+export { default as VeskBatteryPairingConnectBatteryPage } from "./vesk-battery-pairing-connect-battery-page";
+export { default as VeskBatteryPairingSerialNumberPage } from "./vesk-battery-pairing-serial-number-page";
+export { default as VeskBatteryPairingStartPage } from "./vesk-battery-pairing-start-page";
+export { default as VeskBatteryPairingSuccessPage } from "./vesk-battery-pairing-success-page";
