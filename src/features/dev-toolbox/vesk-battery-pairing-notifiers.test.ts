@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { simulatedHomeBattery } from "../../../simulator/devices/simulated-home";
 import { type Locator, setLocatorForTests } from "../../core/locator";
 import { ProviderContainer } from "../../core/state";
 import type { Subscription } from "../../core/stream";
@@ -114,6 +115,18 @@ describe("the developer battery pairing run on the simulated battery", () => {
     expect(errorMessage()).toBe("No device found");
     expect(log).toEqual([]);
     expect(bench.battery.connections).toBe(0);
+  });
+
+  it("connects to the first battery found when two names start with the serial number", async () => {
+    const cipher = { key: bench.config.batteryCipherKey, iv: bench.config.batteryCipherIv };
+    const second = simulatedHomeBattery(1, cipher, { reportOnline: async () => true });
+    bench.central.add(second);
+    await run("VESK-BAT-00");
+    expect(log.slice(1, 3)).toEqual([
+      "Scanned devices: BleDeviceScanStatus.scanSucceeded, null, got 2 devices",
+      "Connecting to VESK-BAT-0017",
+    ]);
+    expect(second.connections).toBe(0);
   });
 
   it("retries from the scan on a fresh link after a failed step, the earlier one disconnected", async () => {
