@@ -95,6 +95,13 @@ const gatt: readonly GattService[] = [
         serviceUuid: "00ff",
         uuid: "ff01",
         properties: { read: false, write: false, writeWithoutResponse: false, notify: true, indicate: false },
+        descriptors: [{ serviceUuid: "00ff", characteristicUuid: "ff01", uuid: "2902" }],
+      },
+      {
+        serviceUuid: "00ff",
+        uuid: "ff02",
+        properties: { read: true, write: true, writeWithoutResponse: false, notify: false, indicate: false },
+        descriptors: [{ serviceUuid: "00ff", characteristicUuid: "ff02", uuid: "2901" }],
       },
       {
         serviceUuid: "00ff",
@@ -120,6 +127,7 @@ export class SimulatedBattery implements SimulatedPeripheral {
   /** Links opened to this battery so far. */
   connections = 0;
   private link: SimulatedLink | undefined;
+  private scratch = new TextEncoder().encode("Vesk");
   private joinTimer: ReturnType<typeof setTimeout> | undefined;
   private joined = false;
   private isOnline = false;
@@ -183,11 +191,17 @@ export class SimulatedBattery implements SimulatedPeripheral {
     if (uuid === "ff01" && !this.faults.noMagic) this.link?.notify("ff01", magicFrame);
   }
 
-  read(): Uint8Array {
-    throw new Error("The battery's characteristics are not readable");
+  /** The logger's scratch characteristic, which keeps what was last written to it. */
+  read(uuid: string): Uint8Array {
+    if (uuid !== "ff02") throw new Error(`Characteristic ${uuid} is not readable`);
+    return this.scratch.slice();
   }
 
   written(uuid: string, value: Uint8Array): void {
+    if (uuid === "ff02") {
+      this.scratch = value.slice();
+      return;
+    }
     if (uuid !== "ff03") throw new Error(`Characteristic ${uuid} is not writable`);
     if (this.faults.refuseNextWrite) {
       this.faults.refuseNextWrite = false;

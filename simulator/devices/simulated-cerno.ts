@@ -122,7 +122,14 @@ export class SimulatedCerno implements SimulatedPeripheral {
     const characteristics = [
       characteristic(dataUuid, { read: true, write: true }),
       characteristic(txCtlUuid, { write: true }),
-      ...(this.faults.noRxCtl ? [] : [characteristic(rxCtlUuid, { read: true, notify: true })]),
+      ...(this.faults.noRxCtl
+        ? []
+        : [
+            {
+              ...characteristic(rxCtlUuid, { read: true, notify: true }),
+              descriptors: [{ serviceUuid: rpcServiceUuid, characteristicUuid: rxCtlUuid, uuid: "2902" }],
+            },
+          ]),
     ];
     return [{ uuid: rpcServiceUuid, characteristics }];
   }

@@ -4,7 +4,6 @@ import { featurePage } from "./feature-page";
 import { developerRouteGuard } from "./guards/developer-route-guard";
 import { HomeGuard } from "./guards/home-guard";
 import { IsUserVerifiedGuard } from "./guards/is-user-verified-guard";
-import * as pages from "./placeholder-pages";
 import { VeskRouterPage } from "./vesk-router-page";
 
 interface RouteClassLike {
@@ -192,14 +191,14 @@ const settingsMenu: RouteEntryDef[] = [
     r.DevBluetoothScanRoute,
     "dev-toolbox-bluetooth-scan",
     platform,
-    pages.DevBluetoothScanPage,
+    devToolboxPage("DevBluetoothScanPage"),
     developer,
   ),
   route(
     r.DevBluetoothDeviceRoute,
     "dev-toolbox-bluetooth-device",
     platform,
-    pages.DevBluetoothDevicePage,
+    devToolboxPage("DevBluetoothDevicePage"),
     developer,
   ),
 ];

@@ -1,4 +1,6 @@
 // The toolbox's pages and services, in the one chunk the route table loads for any of them.
+export { default as DevBluetoothDevicePage } from "./bluetooth/dev-bluetooth-device-page";
+export { default as DevBluetoothScanPage } from "./bluetooth/dev-bluetooth-scan-page";
 export { default as DevToolboxPage } from "./dev-toolbox-page";
 export { register } from "./register";
 export { default as TestBatteryStreamingPage } from "./test-battery-streaming-page";

@@ -3,15 +3,19 @@ import { BroadcastStream, type Subscription } from "../../core/stream";
 import {
   BluetoothAdapterState,
   type BluetoothCentral,
+  BluetoothCentralError,
   type BluetoothConnectionEvent,
   type BluetoothDevice,
   type BluetoothLogLevel,
   type BluetoothScanResult,
   type ConnectOptions,
+  connectionCanceledCode,
   type GattCharacteristic,
+  type GattDescriptor,
   type GattService,
   shortUuid,
 } from "./bluetooth-central";
+import { characteristicKey, descriptorKey, KeyedStreams } from "./keyed-streams";
 
 type Plugin = typeof import("@capacitor-community/bluetooth-le");
 
@@ -34,6 +38,17 @@ function manufacturerDataOf(result: ScanResult): Map<number, Uint8Array> {
   return entries;
 }
 
+function serviceDataOf(result: ScanResult): Map<string, Uint8Array> {
+  const entries = new Map<string, Uint8Array>();
+  for (const [uuid, data] of Object.entries(result.serviceData ?? {}))
+    entries.set(shortUuid(uuid), bytesOf(data));
+  return entries;
+}
+
+function viewOf(value: Uint8Array): DataView {
+  return new DataView(value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength));
+}
+
 function servicesOf(services: readonly BleService[]): GattService[] {
   return services.map((service) => {
     const serviceUuid = shortUuid(service.uuid);
@@ -49,6 +64,11 @@ function servicesOf(services: readonly BleService[]): GattService[] {
           notify: c.properties.notify,
           indicate: c.properties.indicate,
         },
+        descriptors: c.descriptors.map((d) => ({
+          serviceUuid,
+          characteristicUuid: shortUuid(c.uuid),
+          uuid: shortUuid(d.uuid),
+        })),
       })),
     };
   });
@@ -71,6 +91,14 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
   private readonly reasons = new Map<string, string>();
   private readonly links = new Map<string, BroadcastStream<BluetoothConnectionEvent>>();
   private readonly notifications = new Map<string, BroadcastStream<Uint8Array>>();
+  private scanning = false;
+  private scanLimit: ReturnType<typeof setTimeout> | undefined;
+  private readonly scanningFlag = new BroadcastStream<boolean>();
+  private readonly connecting = new Map<string, (error: Error) => void>();
+  private readonly mtuChanges = new KeyedStreams<number>();
+  private readonly notifying = new Set<string>();
+  private readonly lastValues = new KeyedStreams<Uint8Array>();
+  private readonly descriptorValues = new KeyedStreams<Uint8Array>();
 
   private load(): Promise<Plugin> {
     this.plugin ??= import("@capacitor-community/bluetooth-le");
@@ -119,7 +147,20 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
     this.level = level;
   }
 
-  async startScan(): Promise<void> {
+  async systemDevices(): Promise<readonly BluetoothDevice[]> {
+    const { BleClient } = await this.load();
+    return (await BleClient.getConnectedDevices([])).map((d) => ({ remoteId: d.deviceId }));
+  }
+
+  isScanningNow(): boolean {
+    return this.scanning;
+  }
+
+  onScanningChanged(listener: (scanning: boolean) => void): Subscription {
+    return this.scanningFlag.listen(listener);
+  }
+
+  async startScan(options?: { readonly timeoutMs?: number }): Promise<void> {
     const { BleClient } = await this.load();
     this.scanResults = new Map();
     await BleClient.requestLEScan({ allowDuplicates: true }, (result) => {
@@ -132,14 +173,26 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
         advertisedName: name ?? "",
         manufacturerData: manufacturerDataOf(result),
         rssi: result.rssi ?? 0,
+        txPowerLevel: result.txPower,
+        serviceUuids: (result.uuids ?? []).map(shortUuid),
+        serviceData: serviceDataOf(result),
       });
       this.scan.add([...this.scanResults.values()]);
     });
+    this.scanning = true;
+    this.scanningFlag.add(true);
+    if (options?.timeoutMs !== undefined) {
+      this.scanLimit = setTimeout(() => void this.stopScan(), options.timeoutMs);
+    }
   }
 
   async stopScan(): Promise<void> {
     const { BleClient } = await this.load();
+    clearTimeout(this.scanLimit);
     await BleClient.stopLEScan();
+    if (!this.scanning) return;
+    this.scanning = false;
+    this.scanningFlag.add(false);
   }
 
   onScanResults(listener: (results: readonly BluetoothScanResult[]) => void): Subscription {
@@ -162,19 +215,29 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
   async connect(device: BluetoothDevice, options: ConnectOptions): Promise<void> {
     const { BleClient } = await this.load();
     const id = device.remoteId;
-    await BleClient.connect(
-      id,
-      () => {
-        this.connected.delete(id);
-        this.reasons.set(id, "disconnected by the device or the system");
-        this.linkOf(id).add({ state: "disconnected", reason: this.reasons.get(id) });
-      },
-      { timeout: options.timeoutMs },
-    );
+    // The plugin cannot abort an attempt; a disconnection without queueing fails it here at once.
+    const canceled = new Promise<never>((_, reject) => this.connecting.set(id, reject));
+    try {
+      await Promise.race([
+        BleClient.connect(
+          id,
+          () => {
+            this.connected.delete(id);
+            this.reasons.set(id, "disconnected by the device or the system");
+            this.linkOf(id).add({ state: "disconnected", reason: this.reasons.get(id) });
+          },
+          { timeout: options.timeoutMs },
+        ),
+        canceled,
+      ]);
+    } finally {
+      this.connecting.delete(id);
+    }
     this.connected.add(id);
     this.linkOf(id).add({ state: "connected" });
     // Android negotiates the largest MTU on connecting; the plugin reports what was granted.
     this.mtus.set(id, await BleClient.getMtu(id).catch(() => 23));
+    this.mtuChanges.add(id, this.mtu(device));
   }
 
   isConnected(device: BluetoothDevice): boolean {
@@ -194,6 +257,24 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
 
   mtu(device: BluetoothDevice): number {
     return this.mtus.get(device.remoteId) ?? 23;
+  }
+
+  onMtuChanged(device: BluetoothDevice, listener: (mtu: number) => void): Subscription {
+    return this.mtuChanges.listen(device.remoteId, listener);
+  }
+
+  /** The plugin cannot ask for one: Android already asked for the largest; this reports what was granted. */
+  async requestMtu(device: BluetoothDevice): Promise<number> {
+    const { BleClient } = await this.load();
+    const mtu = await BleClient.getMtu(device.remoteId);
+    this.mtus.set(device.remoteId, mtu);
+    this.mtuChanges.add(device.remoteId, mtu);
+    return mtu;
+  }
+
+  async readRssi(device: BluetoothDevice): Promise<number> {
+    const { BleClient } = await this.load();
+    return BleClient.readRssi(device.remoteId);
   }
 
   async discoverServices(
@@ -218,7 +299,9 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
 
   async read(device: BluetoothDevice, c: GattCharacteristic): Promise<Uint8Array> {
     const { BleClient } = await this.load();
-    return bytesOf(await BleClient.read(device.remoteId, fullUuid(c.serviceUuid), fullUuid(c.uuid)));
+    const value = bytesOf(await BleClient.read(device.remoteId, fullUuid(c.serviceUuid), fullUuid(c.uuid)));
+    this.lastValues.add(characteristicKey(device.remoteId, c), value.slice());
+    return value;
   }
 
   async write(
@@ -228,10 +311,25 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
     options: { readonly timeoutMs: number },
   ): Promise<void> {
     const { BleClient } = await this.load();
-    const view = new DataView(value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength));
-    await BleClient.write(device.remoteId, fullUuid(c.serviceUuid), fullUuid(c.uuid), view, {
+    await BleClient.write(device.remoteId, fullUuid(c.serviceUuid), fullUuid(c.uuid), viewOf(value), {
       timeout: options.timeoutMs,
     });
+    this.lastValues.add(characteristicKey(device.remoteId, c), value.slice());
+  }
+
+  async writeWithoutResponse(
+    device: BluetoothDevice,
+    c: GattCharacteristic,
+    value: Uint8Array,
+  ): Promise<void> {
+    const { BleClient } = await this.load();
+    await BleClient.writeWithoutResponse(
+      device.remoteId,
+      fullUuid(c.serviceUuid),
+      fullUuid(c.uuid),
+      viewOf(value),
+    );
+    this.lastValues.add(characteristicKey(device.remoteId, c), value.slice());
   }
 
   /** Android's and iOS's stacks turn a write with response over MTU − 3 bytes into a long write. */
@@ -255,9 +353,66 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
       device.remoteId,
       fullUuid(c.serviceUuid),
       fullUuid(c.uuid),
-      (value) => stream.add(bytesOf(value)),
+      (value) => {
+        const bytes = bytesOf(value);
+        stream.add(bytes);
+        this.lastValues.add(characteristicKey(device.remoteId, c), bytes.slice());
+      },
       { timeout: options.timeoutMs },
     );
+    this.notifying.add(characteristicKey(device.remoteId, c));
+  }
+
+  async disableNotifications(device: BluetoothDevice, c: GattCharacteristic): Promise<void> {
+    const { BleClient } = await this.load();
+    await BleClient.stopNotifications(device.remoteId, fullUuid(c.serviceUuid), fullUuid(c.uuid));
+    this.notifying.delete(characteristicKey(device.remoteId, c));
+  }
+
+  isNotifying(device: BluetoothDevice, c: GattCharacteristic): boolean {
+    return this.notifying.has(characteristicKey(device.remoteId, c));
+  }
+
+  onLastValue(
+    device: BluetoothDevice,
+    c: GattCharacteristic,
+    listener: (value: Uint8Array) => void,
+  ): Subscription {
+    return this.lastValues.listen(characteristicKey(device.remoteId, c), listener);
+  }
+
+  async readDescriptor(device: BluetoothDevice, d: GattDescriptor): Promise<Uint8Array> {
+    const { BleClient } = await this.load();
+    const value = bytesOf(
+      await BleClient.readDescriptor(
+        device.remoteId,
+        fullUuid(d.serviceUuid),
+        fullUuid(d.characteristicUuid),
+        fullUuid(d.uuid),
+      ),
+    );
+    this.descriptorValues.add(descriptorKey(device.remoteId, d), value.slice());
+    return value;
+  }
+
+  async writeDescriptor(device: BluetoothDevice, d: GattDescriptor, value: Uint8Array): Promise<void> {
+    const { BleClient } = await this.load();
+    await BleClient.writeDescriptor(
+      device.remoteId,
+      fullUuid(d.serviceUuid),
+      fullUuid(d.characteristicUuid),
+      fullUuid(d.uuid),
+      viewOf(value),
+    );
+    this.descriptorValues.add(descriptorKey(device.remoteId, d), value.slice());
+  }
+
+  onDescriptorLastValue(
+    device: BluetoothDevice,
+    d: GattDescriptor,
+    listener: (value: Uint8Array) => void,
+  ): Subscription {
+    return this.descriptorValues.listen(descriptorKey(device.remoteId, d), listener);
   }
 
   private notificationsOf(device: BluetoothDevice, c: GattCharacteristic): BroadcastStream<Uint8Array> {
@@ -278,9 +433,15 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
     return this.notificationsOf(device, c).listen(listener);
   }
 
-  async disconnect(device: BluetoothDevice): Promise<void> {
+  async disconnect(device: BluetoothDevice, options?: { readonly queue?: boolean }): Promise<void> {
     const { BleClient } = await this.load();
+    const attempt = this.connecting.get(device.remoteId);
+    if (attempt && options?.queue === false) {
+      attempt(new BluetoothCentralError(connectionCanceledCode, "connection canceled"));
+    }
     await BleClient.disconnect(device.remoteId);
     this.connected.delete(device.remoteId);
+    for (const key of [...this.notifying])
+      if (key.startsWith(`${device.remoteId}/`)) this.notifying.delete(key);
   }
 }

@@ -7,13 +7,21 @@ import { UnavailableBluetoothCentral } from "./unavailable-bluetooth-central";
 export type {
   BluetoothCentral,
   BluetoothConnectionEvent,
+  BluetoothConnectionState,
   BluetoothDevice,
   BluetoothLogLevel,
   BluetoothScanResult,
   GattCharacteristic,
+  GattDescriptor,
   GattService,
 } from "./bluetooth-central";
-export { BluetoothAdapterState, shortUuid } from "./bluetooth-central";
+export {
+  BluetoothAdapterState,
+  BluetoothCentralError,
+  connectionCanceledCode,
+  defaultConnectTimeoutMs,
+  shortUuid,
+} from "./bluetooth-central";
 
 export const BluetoothCentralToken = namedToken<BluetoothCentral>("BluetoothCentral");
 

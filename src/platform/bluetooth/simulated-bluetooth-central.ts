@@ -2,14 +2,18 @@ import { BroadcastStream, type Subscription } from "../../core/stream";
 import {
   BluetoothAdapterState,
   type BluetoothCentral,
+  BluetoothCentralError,
   type BluetoothConnectionEvent,
   type BluetoothDevice,
   type BluetoothLogLevel,
   type BluetoothScanResult,
   type ConnectOptions,
+  connectionCanceledCode,
   type GattCharacteristic,
+  type GattDescriptor,
   type GattService,
 } from "./bluetooth-central";
+import { characteristicKey, descriptorKey, KeyedStreams } from "./keyed-streams";
 import type { SimulatedPeripheral } from "./simulated-peripheral";
 
 /** How often a peripheral in range is sighted while a scan runs. */
@@ -21,7 +25,16 @@ interface Link {
   readonly peripheral: SimulatedPeripheral;
   mtu: number;
   notifying: Set<string>;
+  /** Descriptor values written on this link, by descriptor key. */
+  descriptors: Map<string, Uint8Array>;
 }
+
+interface PendingConnect {
+  readonly timer: ReturnType<typeof setTimeout>;
+  readonly reject: (error: Error) => void;
+}
+
+const cccdUuid = "2902";
 
 /**
  * The browser's Bluetooth central of development builds: it hosts simulated peripherals and carries
@@ -36,6 +49,12 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
   private readonly adapter = new BroadcastStream<BluetoothAdapterState>();
   private readonly scan = new BroadcastStream<readonly BluetoothScanResult[]>();
   private scanTimer: ReturnType<typeof setInterval> | undefined;
+  private scanLimit: ReturnType<typeof setTimeout> | undefined;
+  private readonly scanningFlag = new BroadcastStream<boolean>();
+  private readonly pending = new Map<string, PendingConnect>();
+  private readonly mtus = new KeyedStreams<number>();
+  private readonly lastValues = new KeyedStreams<Uint8Array>();
+  private readonly descriptorValues = new KeyedStreams<Uint8Array>();
   private seen = new Map<string, BluetoothScanResult>();
   private readonly names = new Map<string, string>();
   private readonly links = new Map<string, Link>();
@@ -82,11 +101,19 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
     this.level = level;
   }
 
-  async startScan(): Promise<void> {
+  async systemDevices(): Promise<readonly BluetoothDevice[]> {
+    return [...this.links.keys()].map((remoteId) => ({ remoteId }));
+  }
+
+  async startScan(options?: { readonly timeoutMs?: number }): Promise<void> {
     if (this.state !== BluetoothAdapterState.on) throw new Error(`Cannot scan, adapter is ${this.state}`);
     if (this.scanTimer) throw new Error("A scan is already running");
     this.seen = new Map();
     this.scanTimer = setInterval(() => this.sight(), advertisingIntervalMs);
+    if (options?.timeoutMs !== undefined) {
+      this.scanLimit = setTimeout(() => void this.stopScan(), options.timeoutMs);
+    }
+    this.scanningFlag.add(true);
   }
 
   private sight(): void {
@@ -103,18 +130,35 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
         advertisedName: advertisement.name,
         manufacturerData: advertisement.manufacturerData,
         rssi: advertisement.rssi,
+        txPowerLevel: advertisement.txPowerLevel,
+        appearance: advertisement.appearance,
+        serviceUuids: advertisement.serviceUuids ?? [],
+        serviceData: advertisement.serviceData ?? new Map(),
+        connectable: advertisement.connectable ?? true,
       });
     }
     if (any) this.scan.add([...this.seen.values()]);
   }
 
   async stopScan(): Promise<void> {
+    clearTimeout(this.scanLimit);
+    this.scanLimit = undefined;
+    if (!this.scanTimer) return;
     clearInterval(this.scanTimer);
     this.scanTimer = undefined;
+    this.scanningFlag.add(false);
   }
 
   get scanning(): boolean {
     return this.scanTimer !== undefined;
+  }
+
+  isScanningNow(): boolean {
+    return this.scanning;
+  }
+
+  onScanningChanged(listener: (scanning: boolean) => void): Subscription {
+    return this.scanningFlag.listen(listener);
   }
 
   onScanResults(listener: (results: readonly BluetoothScanResult[]) => void): Subscription {
@@ -134,21 +178,39 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
     return events;
   }
 
+  /** Waits, unless a disconnection without queueing cancels the attempt first. */
+  private attempt(remoteId: string, ms: number): Promise<void> {
+    if (this.pending.has(remoteId)) return Promise.reject(new Error(`${remoteId} is already connecting`));
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(remoteId);
+        resolve();
+      }, ms);
+      this.pending.set(remoteId, { timer, reject });
+    });
+  }
+
+  /** How long a connection takes to come up; tests lengthen it to cancel one in progress. */
+  connectLatencyMs = linkLatencyMs;
+
   async connect(device: BluetoothDevice, options: ConnectOptions): Promise<void> {
     const peripheral = this.peripherals.get(device.remoteId);
-    if (!peripheral?.advertisement()) {
-      await new Promise((resolve) => setTimeout(resolve, options.timeoutMs));
+    const advertisement = peripheral?.advertisement();
+    if (!peripheral || !advertisement || advertisement.connectable === false) {
+      await this.attempt(device.remoteId, options.timeoutMs);
       throw new Error(`Connection to ${device.remoteId} timed out`);
     }
-    await new Promise((resolve) => setTimeout(resolve, linkLatencyMs));
-    const link: Link = { peripheral, mtu: defaultMtu, notifying: new Set() };
+    if (this.links.has(device.remoteId)) return;
+    await this.attempt(device.remoteId, this.connectLatencyMs);
+    const link: Link = { peripheral, mtu: defaultMtu, notifying: new Set(), descriptors: new Map() };
     this.links.set(device.remoteId, link);
     peripheral.connected({
       notify: (uuid, value) => this.deliver(device.remoteId, uuid, value),
       drop: (reason) => this.drop(device.remoteId, reason),
     });
     this.eventsOf(device.remoteId).add({ state: "connected" });
-    link.mtu = Math.min(options.mtu, peripheral.maxMtu());
+    if (options.mtu !== undefined) link.mtu = Math.min(options.mtu, peripheral.maxMtu());
+    this.mtus.add(device.remoteId, link.mtu);
   }
 
   private deliver(remoteId: string, uuid: string, value: Uint8Array): void {
@@ -156,8 +218,19 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
     if (!link?.notifying.has(uuid)) return;
     const copy = value.slice();
     setTimeout(() => {
-      if (this.links.get(remoteId) === link) this.notifications.get(`${remoteId}/${uuid}`)?.add(copy);
+      if (this.links.get(remoteId) !== link) return;
+      this.notifications.get(`${remoteId}/${uuid}`)?.add(copy);
+      const c = this.characteristicOf(link, uuid);
+      if (c) this.lastValues.add(characteristicKey(remoteId, c), copy);
     }, linkLatencyMs);
+  }
+
+  private characteristicOf(link: Link, uuid: string): GattCharacteristic | undefined {
+    for (const service of link.peripheral.services()) {
+      const c = service.characteristics.find((candidate) => candidate.uuid === uuid);
+      if (c) return c;
+    }
+    return undefined;
   }
 
   private drop(remoteId: string, reason: string): void {
@@ -165,6 +238,7 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
     if (!link) return;
     this.links.delete(remoteId);
     this.reasons.set(remoteId, reason);
+    this.mtus.add(remoteId, defaultMtu);
     link.peripheral.disconnected();
     this.eventsOf(remoteId).add({ state: "disconnected", reason });
   }
@@ -188,6 +262,24 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
     return this.links.get(device.remoteId)?.mtu ?? defaultMtu;
   }
 
+  onMtuChanged(device: BluetoothDevice, listener: (mtu: number) => void): Subscription {
+    return this.mtus.listen(device.remoteId, listener);
+  }
+
+  async requestMtu(device: BluetoothDevice, mtu: number): Promise<number> {
+    const link = this.linkOf(device);
+    await new Promise((resolve) => setTimeout(resolve, linkLatencyMs));
+    link.mtu = Math.max(defaultMtu, Math.min(mtu, link.peripheral.maxMtu()));
+    this.mtus.add(device.remoteId, link.mtu);
+    return link.mtu;
+  }
+
+  async readRssi(device: BluetoothDevice): Promise<number> {
+    const link = this.linkOf(device);
+    await new Promise((resolve) => setTimeout(resolve, linkLatencyMs));
+    return link.peripheral.advertisement()?.rssi ?? -100;
+  }
+
   private linkOf(device: BluetoothDevice): Link {
     const link = this.links.get(device.remoteId);
     if (!link) throw new Error(`${device.remoteId} is not connected`);
@@ -203,7 +295,9 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
   async read(device: BluetoothDevice, c: GattCharacteristic): Promise<Uint8Array> {
     const link = this.linkOf(device);
     await new Promise((resolve) => setTimeout(resolve, linkLatencyMs));
-    return link.peripheral.read(c.uuid);
+    const value = link.peripheral.read(c.uuid);
+    this.lastValues.add(characteristicKey(device.remoteId, c), value.slice());
+    return value;
   }
 
   async write(device: BluetoothDevice, c: GattCharacteristic, value: Uint8Array): Promise<void> {
@@ -216,6 +310,29 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
     await new Promise((resolve) => setTimeout(resolve, linkLatencyMs));
     if (this.links.get(device.remoteId) !== link) throw new Error("The link dropped during the write");
     link.peripheral.written(c.uuid, copy);
+    this.lastValues.add(characteristicKey(device.remoteId, c), copy);
+  }
+
+  /** The peripheral's answer never comes back: a refusal is lost, as over the air. */
+  async writeWithoutResponse(
+    device: BluetoothDevice,
+    c: GattCharacteristic,
+    value: Uint8Array,
+  ): Promise<void> {
+    const link = this.linkOf(device);
+    if (value.length > link.mtu - 3) {
+      throw new Error(`A write of ${value.length} bytes exceeds the MTU of ${link.mtu}`);
+    }
+    const copy = value.slice();
+    this.lastValues.add(characteristicKey(device.remoteId, c), copy);
+    setTimeout(() => {
+      if (this.links.get(device.remoteId) !== link) return;
+      try {
+        link.peripheral.written(c.uuid, copy);
+      } catch {
+        // No response, so nobody hears of it.
+      }
+    }, linkLatencyMs);
   }
 
   /** The peripheral's stack reassembles the prepared pieces and sees the whole value at once. */
@@ -235,6 +352,55 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
     link.peripheral.notificationsEnabled(c.uuid);
   }
 
+  async disableNotifications(device: BluetoothDevice, c: GattCharacteristic): Promise<void> {
+    const link = this.linkOf(device);
+    await new Promise((resolve) => setTimeout(resolve, linkLatencyMs));
+    link.notifying.delete(c.uuid);
+  }
+
+  isNotifying(device: BluetoothDevice, c: GattCharacteristic): boolean {
+    return this.links.get(device.remoteId)?.notifying.has(c.uuid) ?? false;
+  }
+
+  onLastValue(
+    device: BluetoothDevice,
+    c: GattCharacteristic,
+    listener: (value: Uint8Array) => void,
+  ): Subscription {
+    return this.lastValues.listen(characteristicKey(device.remoteId, c), listener);
+  }
+
+  /** The client configuration descriptor tells the notification state; others hold what was written. */
+  async readDescriptor(device: BluetoothDevice, d: GattDescriptor): Promise<Uint8Array> {
+    const link = this.linkOf(device);
+    await new Promise((resolve) => setTimeout(resolve, linkLatencyMs));
+    const key = descriptorKey(device.remoteId, d);
+    const value =
+      d.uuid === cccdUuid
+        ? Uint8Array.of(link.notifying.has(d.characteristicUuid) ? 1 : 0, 0)
+        : (link.descriptors.get(key) ?? new Uint8Array()).slice();
+    this.descriptorValues.add(key, value);
+    return value;
+  }
+
+  async writeDescriptor(device: BluetoothDevice, d: GattDescriptor, value: Uint8Array): Promise<void> {
+    const link = this.linkOf(device);
+    const copy = value.slice();
+    await new Promise((resolve) => setTimeout(resolve, linkLatencyMs));
+    if (this.links.get(device.remoteId) !== link) throw new Error("The link dropped during the write");
+    const key = descriptorKey(device.remoteId, d);
+    link.descriptors.set(key, copy);
+    this.descriptorValues.add(key, copy);
+  }
+
+  onDescriptorLastValue(
+    device: BluetoothDevice,
+    d: GattDescriptor,
+    listener: (value: Uint8Array) => void,
+  ): Subscription {
+    return this.descriptorValues.listen(descriptorKey(device.remoteId, d), listener);
+  }
+
   onNotification(
     device: BluetoothDevice,
     c: GattCharacteristic,
@@ -249,7 +415,13 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
     return stream.listen(listener);
   }
 
-  async disconnect(device: BluetoothDevice): Promise<void> {
+  async disconnect(device: BluetoothDevice, options?: { readonly queue?: boolean }): Promise<void> {
+    const pending = this.pending.get(device.remoteId);
+    if (pending && options?.queue === false) {
+      clearTimeout(pending.timer);
+      this.pending.delete(device.remoteId);
+      pending.reject(new BluetoothCentralError(connectionCanceledCode, "connection canceled"));
+    }
     this.drop(device.remoteId, "disconnected by the app");
   }
 }

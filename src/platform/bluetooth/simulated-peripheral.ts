@@ -5,6 +5,12 @@ export interface SimulatedAdvertisement {
   readonly name: string;
   readonly manufacturerData: ReadonlyMap<number, Uint8Array>;
   readonly rssi: number;
+  readonly txPowerLevel?: number;
+  readonly appearance?: number;
+  readonly serviceUuids?: readonly string[];
+  readonly serviceData?: ReadonlyMap<string, Uint8Array>;
+  /** True unless said otherwise. */
+  readonly connectable?: boolean;
 }
 
 /** The central's side of a link, as a peripheral sees it. */
@@ -28,7 +34,7 @@ export interface SimulatedPeripheral {
   connected(link: SimulatedLink): void;
   disconnected(): void;
   notificationsEnabled(characteristicUuid: string): void;
-  /** A write with response; throwing refuses it. */
+  /** A write, with or without response; throwing refuses one with response. */
   written(characteristicUuid: string, value: Uint8Array): void;
   read(characteristicUuid: string): Uint8Array;
 }

@@ -20,8 +20,11 @@ export class UnavailableBluetoothCentral implements BluetoothCentral {
   setLogLevel = (level: BluetoothLogLevel) => {
     this.level = level;
   };
+  systemDevices = async () => [];
   startScan = noLink;
   stopScan = async () => undefined;
+  isScanningNow = () => false;
+  onScanningChanged = () => none;
   onScanResults = () => none;
   lastAdvertisedName = () => "";
   connect = noLink;
@@ -29,11 +32,21 @@ export class UnavailableBluetoothCentral implements BluetoothCentral {
   onConnectionStateChanged = () => none;
   disconnectReason = () => undefined;
   mtu = () => 23;
+  onMtuChanged = () => none;
+  requestMtu = (): Promise<number> => noLink();
+  readRssi = (): Promise<number> => noLink();
   discoverServices = (): Promise<readonly GattService[]> => noLink();
   read = (): Promise<Uint8Array> => noLink();
   write = noLink;
   writeLong = noLink;
+  writeWithoutResponse = noLink;
   enableNotifications = noLink;
+  disableNotifications = noLink;
+  isNotifying = () => false;
   onNotification = () => none;
+  onLastValue = () => none;
+  readDescriptor = (): Promise<Uint8Array> => noLink();
+  writeDescriptor = noLink;
+  onDescriptorLastValue = () => none;
   disconnect = async () => undefined;
 }
