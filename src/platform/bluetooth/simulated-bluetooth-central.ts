@@ -32,6 +32,8 @@ interface Link {
 interface PendingConnect {
   readonly timer: ReturnType<typeof setTimeout>;
   readonly reject: (error: Error) => void;
+  /** Settles once the attempt has come up or failed. */
+  readonly settled: Promise<void>;
 }
 
 const cccdUuid = "2902";
@@ -181,12 +183,24 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
   /** Waits, unless a disconnection without queueing cancels the attempt first. */
   private attempt(remoteId: string, ms: number): Promise<void> {
     if (this.pending.has(remoteId)) return Promise.reject(new Error(`${remoteId} is already connecting`));
+    let settle = () => {};
+    const settled = new Promise<void>((done) => {
+      settle = done;
+    });
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         this.pending.delete(remoteId);
         resolve();
+        settle();
       }, ms);
-      this.pending.set(remoteId, { timer, reject });
+      this.pending.set(remoteId, {
+        timer,
+        settled,
+        reject: (error) => {
+          reject(error);
+          settle();
+        },
+      });
     });
   }
 
@@ -421,6 +435,9 @@ export class SimulatedBluetoothCentral implements BluetoothCentral {
       clearTimeout(pending.timer);
       this.pending.delete(device.remoteId);
       pending.reject(new BluetoothCentralError(connectionCanceledCode, "connection canceled"));
+    } else if (pending) {
+      // Queued behind the attempt: the link it brings up is then taken down.
+      await pending.settled;
     }
     this.drop(device.remoteId, "disconnected by the app");
   }
