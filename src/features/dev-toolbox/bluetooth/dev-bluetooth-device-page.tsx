@@ -21,9 +21,13 @@ import { Extra } from "./extra";
 import { ServiceTile } from "./service-tile";
 import { ABC, SnackbarMessenger } from "./snackbar";
 
-/** One device: its link, signal, MTU and GATT services. A link made here outlives the page. */
 export default function DevBluetoothDevicePage() {
   const { device } = useRouteArgs<DevBluetoothDeviceRouteArgs>() as { device: BluetoothDevice };
+  return <DevBluetoothDeviceView device={device} />;
+}
+
+/** One device: its link, signal, MTU and GATT services. A link made here outlives the page. */
+export function DevBluetoothDeviceView({ device }: { readonly device: BluetoothDevice }) {
   const central = locator.get(BluetoothCentralToken);
   const [state, setState] = useState<BluetoothConnectionState>(() =>
     central.isConnected(device) ? "connected" : "disconnected",
