@@ -1,5 +1,6 @@
 // Time to show a data-history card of 31 and of 48 bars, and to give it new data, on a page of its own.
 import type { Browser } from "@playwright/test";
+import { median } from "./median";
 
 export interface HistoryCardTiming {
   /** From the tap to the card committed with all its bars. */
@@ -40,14 +41,6 @@ const timeOneCard = `async (count) => {
   }
   return { renderMs, updateMs, longestSlideFrameMs };
 }`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
 
 export async function historyCardTimes(
   browser: Browser,

@@ -10,6 +10,7 @@ import { readJson } from "../src/core/http/read-json";
 import { houseLoadCurvesSchema } from "../src/data/consumption/house-load-curves";
 import type { Measures } from "../src/data/consumption/measures";
 import { splitIntoWeek } from "../src/features/consumption/consumption-week";
+import { median } from "./median";
 
 const timeZone = "Europe/Paris";
 const weekMs = 7 * 24 * 3_600_000;
@@ -56,11 +57,6 @@ function byLocalWeek(firstMonday: Date, all: readonly Measures[]): { from: Date;
   }
   return weeks;
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-};
 
 export function loadCurveDecodeTimes(runs: number): LoadCurveDecodeTiming {
   const firstMonday = new Date(2024, 0, 1);

@@ -1,5 +1,6 @@
 // Time to draw a day's rose chart of 48 petals, and the frames of its 250-ms growth, on a page of its own.
 import type { Browser } from "@playwright/test";
+import { median } from "./median";
 
 export interface RoseChartTiming {
   /** From the tap to the chart committed with all its petals. */
@@ -42,14 +43,6 @@ const timeOneRose = `async () => {
   }
   return { renderMs, longestGrowthFrameMs, growthFrames };
 }`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
 
 export async function roseChartTimes(
   browser: Browser,

@@ -9,6 +9,7 @@ import { startSimulator } from "../simulator/server";
 import { chromiumArgs, chromiumPath } from "../tests/chromium-path";
 import { historyCardTimes } from "./history-card-times";
 import { loadCurveDecodeTimes } from "./load-curve-decode-times";
+import { median } from "./median";
 import { productionTickTimes } from "./production-tick-times";
 import { roseChartTimes } from "./rose-chart-times";
 import { storingCardTimes } from "./storing-card-times";
@@ -29,14 +30,6 @@ function initialJsGzipBytes(): number {
   const html = readFileSync(join(appDir, "index.html"), "utf8");
   const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string);
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(appDir, file))).length, 0);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 /**

@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext } from "@playwright/test";
 import { batteryLiveStreams } from "../simulator/demo/battery-live-streams";
 import type { RunningSimulator } from "../simulator/server";
+import { median } from "./median";
 
 type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
@@ -39,14 +40,6 @@ const timeOneStatus = `(expected) => new Promise((resolve, reject) => {
   });
   observer.observe(card, { subtree: true, childList: true, characterData: true });
 })`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
 
 export async function storingCardTimes(
   browser: Browser,

@@ -1,18 +1,12 @@
 // A data-history card alone on a page, shown and fed at the press of a button, for the benchmark to
 // time both. Built only into development builds.
 import { useState } from "react";
-import { createRoot } from "react-dom/client";
-import { I18nextProvider } from "react-i18next";
-import { loadTranslations, translator } from "../../src/core/i18n/translations";
-import { type PageLoader, RootStackRouter, RouterOutlet } from "../../src/core/router";
 import type { ChartGroupEntity } from "../../src/core/shared/chart-group-entity";
 import { ChartHourIntervalType } from "../../src/core/shared/chart-hour-interval-type";
 import { DateUnit } from "../../src/core/shared/date-unit";
 import { DataHistoryCardContent } from "../../src/ui/data-history/data-history-card-content";
 import { generatedChartGroups } from "../../src/ui/gallery/samples/generated-chart-groups";
-import { VeskThemeProvider } from "../../src/ui/theme/vesk-theme-provider";
-import "../../src/ui/theme/fonts";
-import "../../src/app/global.css";
+import { mountBenchPage } from "../mount-bench-page";
 
 const sizes = [
   { bars: 31, unit: DateUnit.month, interval: ChartHourIntervalType.hour },
@@ -70,17 +64,4 @@ function TimedCard() {
   );
 }
 
-const container = document.getElementById("root");
-if (container && import.meta.env.VITE_DEV_PAGES === "true") {
-  const page: PageLoader = async () => ({ default: TimedCard });
-  const router = new RootStackRouter([{ name: "BenchRoute", path: "/", initial: true, page }]);
-  void Promise.all([loadTranslations("en"), router.start()]).then(() =>
-    createRoot(container).render(
-      <I18nextProvider i18n={translator}>
-        <VeskThemeProvider>
-          <RouterOutlet router={router} />
-        </VeskThemeProvider>
-      </I18nextProvider>,
-    ),
-  );
-}
+mountBenchPage(TimedCard);

@@ -1,22 +1,16 @@
 // The day's rose chart alone on a page, shown at the press of a button, for the benchmark to time its
 // first drawing and its growth. Built only into development builds.
 import { useState } from "react";
-import { createRoot } from "react-dom/client";
-import { I18nextProvider } from "react-i18next";
 import {
   demoConsumptionWatts,
   halfHourMs,
   roseChartClassification,
 } from "../../simulator/demo/consumption-curve";
-import { loadTranslations, translator } from "../../src/core/i18n/translations";
-import { type PageLoader, RootStackRouter, RouterOutlet } from "../../src/core/router";
 import { Measures } from "../../src/data/consumption/measures";
 import { splitIntoWeek } from "../../src/features/consumption/consumption-week";
 import { DailyConsumptionWidget } from "../../src/features/consumption/rose/daily-consumption-widget";
 import { innerRadiusFor } from "../../src/features/consumption/rose/rose-chart-geometry";
-import { VeskThemeProvider } from "../../src/ui/theme/vesk-theme-provider";
-import "../../src/ui/theme/fonts";
-import "../../src/app/global.css";
+import { mountBenchPage } from "../mount-bench-page";
 
 const day = new Date(2024, 2, 4);
 
@@ -63,17 +57,4 @@ function TimedRose() {
   );
 }
 
-const container = document.getElementById("root");
-if (container && import.meta.env.VITE_DEV_PAGES === "true") {
-  const page: PageLoader = async () => ({ default: TimedRose });
-  const router = new RootStackRouter([{ name: "BenchRoute", path: "/", initial: true, page }]);
-  void Promise.all([loadTranslations("en"), router.start()]).then(() =>
-    createRoot(container).render(
-      <I18nextProvider i18n={translator}>
-        <VeskThemeProvider>
-          <RouterOutlet router={router} />
-        </VeskThemeProvider>
-      </I18nextProvider>,
-    ),
-  );
-}
+mountBenchPage(TimedRose);

@@ -53,11 +53,11 @@ export function duplicateKeys(jsonText: string): string[] {
   return twice;
 }
 
+/** Whether `key` is a form of the key named in code: a plural's form, or a slot of a styled text. */
+export const isFormOf = (key: string, named: string): boolean =>
+  key.startsWith(`${named}_`) || key.startsWith(`${named}-`) || key.startsWith(`${named}.`);
+
 /** Whether a file holds a key named in code: itself, or the forms of a plural or styled text it heads. */
 export function holdsKey(file: TranslationFile, key: string): boolean {
-  if (key in file) return true;
-  return Object.keys(file).some(
-    (candidate) =>
-      candidate.startsWith(`${key}_`) || candidate.startsWith(`${key}-`) || candidate.startsWith(`${key}.`),
-  );
+  return key in file || Object.keys(file).some((candidate) => isFormOf(candidate, key));
 }

@@ -8,8 +8,8 @@ import {
   englishFor,
   expectedKeys,
   holdsKey,
+  isFormOf,
   parametersOf,
-  pluralBases,
   type TranslationFile,
 } from "../../../tests/i18n/translation-file-rules";
 import { collectKeys, collectKeysOfApp, keyFirstWords } from "../../../tests/i18n/translation-keys";
@@ -101,14 +101,10 @@ describe("translation files", () => {
       return [...keys].filter((key) => !holdsKey(file, key)).map((key) => `${language}: ${key}`);
     });
     expect(missing).toEqual([]);
-    const bases = pluralBases(en);
     const usedByCode = (key: string) =>
       literals.has(key) ||
       [...families].some((head) => key.startsWith(head)) ||
-      [...keys].some(
-        (named) => key.startsWith(`${named}_`) || key.startsWith(`${named}-`) || key.startsWith(`${named}.`),
-      ) ||
-      [...bases].some((base) => key.startsWith(`${base}_`) && keys.has(base));
+      [...keys].some((named) => isFormOf(key, named));
     expect(Object.keys(en).filter((key) => !usedByCode(key))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { useTranslation } from "react-i18next";
+import { devToolboxAllowList } from "../../core/config/dev-toolbox-allow-list";
 import { ErrorUtils } from "../../core/errors/error-utils";
 import { HttpException } from "../../core/errors/http-exception";
 import { locator } from "../../core/locator";
@@ -26,7 +27,6 @@ import { DialogHelper } from "../../ui/screen-services/dialog-helper";
 import { LinkUtils } from "../../ui/screen-services/link-utils";
 import { useIsShown } from "../installation/use-is-shown";
 import { referralProgramUserDataNotifierProvider } from "../referral/referral-program-user-data-notifier";
-import { developerEmailAllowList } from "./developer-email-allow-list";
 import { openHelpCentre } from "./open-help-centre";
 import styles from "./settings.module.css";
 import { SettingsMenuRow } from "./settings-menu-row";
@@ -34,7 +34,7 @@ import { showsDevToolboxRow, showsReferralRow } from "./settings-menu-rules";
 import { SettingsMenuUserOrdersInfo } from "./settings-menu-user-orders-info";
 import { UserFeedbackBottomSheetContent } from "./user-feedback-bottom-sheet-content";
 
-const allowList = developerEmailAllowList();
+const allowList = devToolboxAllowList();
 
 /** The settings area's menu, and the log-out. */
 export default function SettingsMenuPage() {

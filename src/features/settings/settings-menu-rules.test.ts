@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { devToolboxAllowList } from "../../core/config/dev-toolbox-allow-list";
 import { AsyncValue } from "../../core/state";
 import type { UserOrderEntity } from "../../domain/orders/user-order-entity";
 import { UserOrderStatusEnum } from "../../domain/orders/user-order-status-enum";
-import { developerEmailAllowList } from "./developer-email-allow-list";
 import { ordersBadge, showsDevToolboxRow, showsReferralRow } from "./settings-menu-rules";
 
 const order = (status: UserOrderEntity["status"]) => ({ id: 1, status }) as UserOrderEntity;
@@ -54,7 +54,7 @@ describe("the toolbox row", () => {
   });
 
   it("reads the build setting as a comma-separated list, empty by default", () => {
-    expect(developerEmailAllowList(" a@vesk.test, b@vesk.test ,")).toEqual(["a@vesk.test", "b@vesk.test"]);
-    expect(developerEmailAllowList(undefined)).toEqual([]);
+    expect(devToolboxAllowList(" a@vesk.test, b@vesk.test ,")).toEqual(["a@vesk.test", "b@vesk.test"]);
+    expect(devToolboxAllowList(undefined)).toEqual([]);
   });
 });
