@@ -16,6 +16,9 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // The first chunk names every lazy chunk and stylesheet it may load: hashes alone keep that list short.
         output: {
+          // Chromium compiles the first chunk's functions while it streams in rather than one by one on
+          // the main thread at their first call: the start calls most of them.
+          postBanner: (chunk) => (chunk.isEntry && chunk.name === "main" ? "//# allFunctionsCalledOnLoad" : ""),
           chunkFileNames: "assets/c[hash].js",
           assetFileNames: "assets/a[hash][extname]",
         },

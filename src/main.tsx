@@ -1,12 +1,13 @@
 import { createRoot } from "react-dom/client";
 import { MyVeskApp } from "./app/my-vesk-app";
 import { RootErrorBoundary } from "./app/root-error-boundary";
+import { preloadWelcomePage } from "./app/router/app-routes";
 import { setupGetIt } from "./app/setup-get-it";
 import { applyTextScale } from "./app/text-scale";
-import { trustRootCertificate } from "./app/trust-root-certificate";
+import { preloadRootCertificate, trustRootCertificate } from "./app/trust-root-certificate";
 import type { EnvConfig } from "./core/config/env-config";
 import { EnvConfigProd } from "./core/config/env-config-prod";
-import { loadTranslations } from "./core/i18n/translations";
+import { loadTranslations, preloadTranslations } from "./core/i18n/translations";
 import { locator } from "./core/locator";
 import { ProviderContainer } from "./core/state";
 import { printZoneError, runGuarded } from "./core/zone/guarded-zone";
@@ -27,12 +28,21 @@ function reportToCrashes(error: unknown, stack: string | undefined): void {
 
 export async function mainCommon(config: EnvConfig): Promise<void> {
   await runGuarded(async () => {
-    // 1. The splash (in index.html) stays up until the welcome page removes it.
+    // 1. The splash (in index.html) stays up until the welcome page removes it; that page and the root
+    // certificate download alongside the steps below.
+    preloadWelcomePage();
+    preloadRootCertificate();
     applyTextScale();
     // 2. Outside services.
     await new FirebaseCoreRepository().initFirebase();
     // 3. Service locator.
     setupGetIt(config);
+    // The language's files download alongside the steps up to 6.
+    const savedLocale = Session.loadOverriddenLocale();
+    savedLocale.then(
+      (locale) => preloadTranslations(resolveSupportedLocale(locale).languageCode),
+      () => {},
+    );
     // The simulator build reaches simulated devices; other builds leave them out entirely.
     if (import.meta.env.VITE_SIMULATED_DEVICES === "true") {
       (await import("./app/dev/simulated-devices")).installSimulatedDevices(locator);
@@ -47,7 +57,7 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
     // 5. The Let's Encrypt root; start-up goes on whatever happens.
     await trustRootCertificate();
     // 6. The language the user chose earlier.
-    const locale = await Session.loadOverriddenLocale();
+    const locale = await savedLocale;
     await loadTranslations(resolveSupportedLocale(locale).languageCode);
     // 7. Analytics, in the background of the start.
     void locator.get(AnalyticsServices).initAnalytics();

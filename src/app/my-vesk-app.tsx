@@ -4,6 +4,7 @@ import { GlobalExceptionCubit } from "../core/errors/global-exception-cubit";
 import { translator } from "../core/i18n/translations";
 import { BlocProvider, bloc, type ProviderContainer, ProviderScope, slotBloc } from "../core/state";
 import { ConsumptionBlocs } from "../features/consumption/consumption-bloc-slots";
+import { firstScreenShown } from "../platform/splash/splash";
 import type { Locale } from "../services/session/locale";
 import { LocalizationCubit } from "../services/session/localization-cubit";
 import { VeskThemeProvider } from "../ui/theme/vesk-theme-provider";
@@ -21,7 +22,8 @@ export interface MyVeskAppProps {
 /** The root component: application-wide state, theme, translations and the routed pages. */
 export function MyVeskApp({ locale, container }: MyVeskAppProps) {
   useEffect(() => {
-    void logAppOpening();
+    // Behind the first screen: the event reads the stored user, which loads the sign-in road.
+    void firstScreenShown().then(logAppOpening);
   }, []);
   return (
     <ProviderScope container={container}>

@@ -6,6 +6,12 @@ import { Session } from "../services/session/session";
 const loadRootCertificate = async (): Promise<string> =>
   (await import("../../assets/ca/isrgrootx1.pem?raw")).default;
 
+/** Starts downloading the certificate, which the step then finds loaded. */
+export function preloadRootCertificate(): void {
+  // A failed download is the step's own failure.
+  loadRootCertificate().catch(() => {});
+}
+
 /**
  * Adds the Let's Encrypt root to the trusted certificates. Start-up goes on whatever happens; a
  * failure is kept on the session so that the welcome page can show it if auto-login fails.

@@ -144,6 +144,12 @@ const settingsPage = (name: SettingsPageName): PageLoader =>
   featurePage(settingsModule, async () => ({ default: (await settingsModule())[name] }));
 
 const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
+
+/** Starts downloading the welcome page, the first page of every start, while the start goes on. */
+export function preloadWelcomePage(): void {
+  // A failed download shows when the router opens the page.
+  welcomePage().catch(() => {});
+}
 const account = () => import("../../features/account/register");
 // Its social buttons' services arrive with it, not with the start.
 const signInPage = featurePage(account, () => import("../../features/account/sign-in/sign-in-page"));

@@ -3,8 +3,21 @@ import { loadDateFnsLocale } from "../dates/locale-tag";
 
 type Resource = Record<string, string>;
 
-const files = import.meta.glob<Resource>("/assets/i18n/*.json", { import: "default" });
+// As text: one JSON.parse at start costs far less than compiling the same file as an object literal.
+const files = import.meta.glob<string>("/assets/i18n/*.json", { query: "?raw", import: "default" });
 const fileFor = (language: string) => files[`/assets/i18n/${language}.json`];
+
+async function loadFiles(languageCode: string): Promise<Resource> {
+  const load = fileFor(languageCode) ?? fileFor("en");
+  const [text] = await Promise.all([load ? load() : "{}", loadDateFnsLocale(languageCode)]);
+  return JSON.parse(text) as Resource;
+}
+
+/** Starts downloading a language's files, which `loadTranslations` then finds loaded. */
+export function preloadTranslations(languageCode: string): void {
+  // A failed download fails the load that follows.
+  loadFiles(languageCode).catch(() => {});
+}
 
 /** The line printed for a key the loaded file lacks, ready to paste into that file. */
 export function missingKeyLine(languageCode: string, key: string): string {
@@ -18,9 +31,8 @@ export const translator: i18n = i18next.createInstance();
  * from another language: a key the file lacks is printed and shown as itself.
  */
 export async function loadTranslations(languageCode: string): Promise<void> {
-  const load = fileFor(languageCode) ?? fileFor("en");
   // Dates are named in the new language from the first screen drawn in it.
-  const [resource] = await Promise.all([load ? load() : {}, loadDateFnsLocale(languageCode)]);
+  const resource = await loadFiles(languageCode);
   const options = {
     lng: languageCode,
     fallbackLng: false as const,

@@ -4,7 +4,7 @@ import { locator } from "../../../core/locator";
 import { useRouter } from "../../../core/router";
 import { useBloc, useContainer, useNotifier, useProviderListener } from "../../../core/state";
 import { SignedInLaunchLink } from "../../../domain/account/signed-in-launch-link";
-import { removeSplash } from "../../../platform/splash/splash";
+import { firstScreenShown, removeSplash } from "../../../platform/splash/splash";
 import { SignInRoute, SignUpRoute } from "../../../routes/routes";
 import { SharedPreferencesWrapper } from "../../../services/preferences/shared-preferences-wrapper";
 import { LocalizationCubit } from "../../../services/session/localization-cubit";
@@ -30,6 +30,22 @@ const pictures = [
   VeskImageFilename.welcomeScreen2,
   VeskImageFilename.welcomeScreen3,
 ] as const;
+
+/**
+ * Runs the start's automatic log-in. With nobody to sign in (a first start) the page shows at once, and
+ * the sign-in road loads behind it once it is painted; a stored user keeps the splash up until the run.
+ */
+async function startAutoLogin(run: () => void): Promise<void> {
+  const stored = await locator
+    .get(SharedPreferencesWrapper)
+    .hasAuthenticatedUser()
+    .catch(() => true);
+  if (!stored) {
+    removeSplash();
+    await firstScreenShown();
+  }
+  run();
+}
 
 /** The first page: a picture carousel over which the start's automatic log-in runs. */
 export default function WelcomePage() {
@@ -61,21 +77,13 @@ export default function WelcomePage() {
   });
 
   useEffect(() => {
-    // Nobody to sign in on a first start: the page shows at once while the sign-in road loads behind it.
-    void locator
-      .get(SharedPreferencesWrapper)
-      .hasAuthenticatedUser()
-      .then((stored) => {
-        if (!stored) removeSplash();
-      });
-  }, []);
-
-  useEffect(() => {
     mounted.current = true;
     // One run when the page opens; later runs come from the retry button only.
     if (!started.current) {
       started.current = true;
-      void notifier.tryAutoLogin(false);
+      void startAutoLogin(() => {
+        if (mounted.current) void notifier.tryAutoLogin(false);
+      });
     }
     return () => {
       mounted.current = false;
