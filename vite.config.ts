@@ -12,13 +12,17 @@ export default defineConfig(({ mode }) => {
       // Lazy chunks load their own imports: the start does not carry every chunk's list of dependencies,
       // and on phones the files are local anyway.
       modulePreload: false,
+      // One stylesheet for the whole app, linked by index.html: a lazy page waits for its script alone, and
+      // the first chunk carries no list of stylesheets per chunk.
+      cssCodeSplit: false,
       target: "es2022",
       rolldownOptions: {
-        // The first chunk names every lazy chunk and stylesheet it may load: hashes alone keep that list short.
+        // The first chunk names every lazy chunk it may load: hashes alone keep that list short.
         output: {
           // Chromium compiles the first chunk's functions while it streams in rather than one by one on
           // the main thread at their first call: the start calls most of them.
-          postBanner: (chunk) => (chunk.isEntry && chunk.name === "main" ? "//# allFunctionsCalledOnLoad" : ""),
+          postBanner: (chunk) =>
+            chunk.isEntry && chunk.name === "main" ? "//# allFunctionsCalledOnLoad" : "",
           chunkFileNames: "assets/c[hash].js",
           assetFileNames: "assets/a[hash][extname]",
         },
