@@ -56,24 +56,37 @@ function startTime(page: Page, title: string | undefined): Promise<number | unde
   );
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  title: string | undefined,
-  storageState?: StorageState,
-): Promise<number[]> {
-  const times: number[] = [];
+/** One start to time: a page, the element whose paint ends it (none: the splash's removal), the storage. */
+interface StartTarget {
+  readonly url: string;
+  readonly title: string | undefined;
+  readonly storageState?: StorageState;
+}
+
+async function startOnce(browser: Browser, target: StartTarget): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: target.storageState,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
+  await page.goto(target.url);
+  await page.waitForTimeout(settleMs);
+  const time = await startTime(page, target.title);
+  await context.close();
+  if (time === undefined) throw new Error(`No start time measured at ${target.url}`);
+  return Math.round(time);
+}
+
+/**
+ * Times each target `runs` times, taking them in turn, so that a machine slowing down or speeding up
+ * during the bench weighs on every target alike.
+ */
+async function measureInTurn(browser: Browser, targets: readonly StartTarget[]): Promise<number[][]> {
+  const times = targets.map((): number[] => []);
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
-    await page.goto(url);
-    await page.waitForTimeout(settleMs);
-    const time = await startTime(page, title);
-    await context.close();
-    if (time === undefined) throw new Error(`No start time measured at ${url}`);
-    times.push(Math.round(time));
+    for (const [index, target] of targets.entries()) times[index]?.push(await startOnce(browser, target));
   }
   return times;
 }
@@ -106,10 +119,15 @@ const sim = await startSimulator({ port: 0, staticDir: appDir });
 const devSim = await startSimulator({ port: 0, staticDir: devDir });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const bare = await measure(browser, `${devSim.url}/bench/bare-page/index.html`, "welcome-title");
-  const welcome = await measure(browser, `${sim.url}/`, "welcome-title");
+  const [bare = [], welcome = []] = await measureInTurn(browser, [
+    { url: `${devSim.url}/bench/bare-page/index.html`, title: "welcome-title" },
+    { url: `${sim.url}/`, title: "welcome-title" },
+  ]);
+  // After the first starts: a signed-in phone keeps the simulator streaming for a while.
   const state = await signedInState(browser, `${sim.url}/`);
-  const coldStart = await measure(browser, `${sim.url}/`, undefined, state);
+  const [coldStart = []] = await measureInTurn(browser, [
+    { url: `${sim.url}/`, title: undefined, storageState: state },
+  ]);
   const historyCard = await historyCardTimes(
     browser,
     `${devSim.url}/bench/history-card/index.html`,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { locator } from "../../../core/locator";
 import { useRouter } from "../../../core/router";
@@ -12,7 +12,6 @@ import { SvgIconName } from "../../../ui/assets/svg-icon-name";
 import { VeskImageFilename } from "../../../ui/assets/vesk-image-filename";
 import { AnonymousTextButton } from "../../../ui/components/app-bars/anonymous-text-button";
 import { CenteredTextButton } from "../../../ui/components/buttons/centered-text-button";
-import { VeskSuccessErrorCard } from "../../../ui/components/cards/vesk-success-error-card";
 import { VeskSvgIcon } from "../../../ui/components/images/vesk-svg-icon";
 import { DotsProgressIndicator } from "../../../ui/components/marks/dots-progress-indicator";
 import { VeskText } from "../../../ui/components/text/vesk-text";
@@ -30,6 +29,11 @@ const pictures = [
   VeskImageFilename.welcomeScreen2,
   VeskImageFilename.welcomeScreen3,
 ] as const;
+
+// Shown only when the start fails: it downloads then, not with the page.
+const ErrorCard = lazy(async () => ({
+  default: (await import("../../../ui/components/cards/vesk-success-error-card")).VeskSuccessErrorCard.error,
+}));
 
 /**
  * Runs the start's automatic log-in. With nobody to sign in (a first start) the page shows at once, and
@@ -99,12 +103,14 @@ export default function WelcomePage() {
           <div className={styles.logoGap} />
           {error && (
             <div className={styles.errorCard}>
-              <VeskSuccessErrorCard.error
-                message={t(error.messageKey)}
-                technicalDetails={error.details ?? ""}
-                labelRetry={t("common_instant_retry")}
-                retry={() => void notifier.tryAutoLogin(true)}
-              />
+              <Suspense fallback={null}>
+                <ErrorCard
+                  message={t(error.messageKey)}
+                  technicalDetails={error.details ?? ""}
+                  labelRetry={t("common_instant_retry")}
+                  retry={() => void notifier.tryAutoLogin(true)}
+                />
+              </Suspense>
             </div>
           )}
         </div>
