@@ -1,0 +1,82 @@
+import { screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Locator, setLocatorForTests } from "../../../core/locator";
+import { WelcomeRoute } from "../../../routes/routes";
+import { SharedPreferencesWrapper } from "../../../services/preferences/shared-preferences-wrapper";
+import { registerSession } from "../../../services/session/register-session";
+import { Session } from "../../../services/session/session";
+import { BaseUtils } from "../../../ui/screen-services/base-utils";
+import { showPages } from "../testing/page-harness";
+import { AutoLoginNotifier } from "./auto-login-notifier";
+
+// The splash and the first frame, in the test's hands.
+const splash = vi.hoisted(() => {
+  let paint: () => void = () => {};
+  return {
+    removals: 0,
+    painted: new Promise<void>(() => {}),
+    reset() {
+      this.removals = 0;
+      this.painted = new Promise<void>((resolve) => {
+        paint = resolve;
+      });
+    },
+    paint: () => paint(),
+  };
+});
+vi.mock("../../../platform/splash/splash", () => ({
+  removeSplash: () => {
+    splash.removals += 1;
+  },
+  firstScreenShown: () => splash.painted,
+}));
+
+let previous: Locator;
+let stored: () => Promise<boolean>;
+
+beforeEach(() => {
+  splash.reset();
+  const l = new Locator();
+  registerSession(l, new Session());
+  l.registerSingleton(BaseUtils, new BaseUtils());
+  l.registerSingleton(SharedPreferencesWrapper, {
+    hasAuthenticatedUser: () => stored(),
+  } as SharedPreferencesWrapper);
+  previous = setLocatorForTests(l);
+});
+
+afterEach(() => {
+  setLocatorForTests(previous);
+  vi.restoreAllMocks();
+});
+
+async function openWelcome(): Promise<{ readonly runs: () => number }> {
+  // The run itself is the sign-in road's: here it only counts.
+  const run = vi.spyOn(AutoLoginNotifier.prototype, "tryAutoLogin").mockResolvedValue();
+  await showPages({ [WelcomeRoute.routeName]: () => import("./welcome-page") }, WelcomeRoute());
+  await screen.findByTestId("first-page");
+  return { runs: () => run.mock.calls.length };
+}
+
+describe("the welcome page's start", () => {
+  it("on a first start, shows the page and runs the automatic log-in once it is painted", async () => {
+    stored = async () => false;
+    const page = await openWelcome();
+    await waitFor(() => expect(splash.removals).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(page.runs()).toBe(0);
+
+    splash.paint();
+    await waitFor(() => expect(page.runs()).toBe(1));
+  });
+
+  it.each([
+    ["a stored user", async () => true],
+    ["an unreadable store", () => Promise.reject(new Error("locked"))],
+  ])("with %s, keeps the splash up and runs the automatic log-in at once", async (_, read) => {
+    stored = read;
+    const page = await openWelcome();
+    await waitFor(() => expect(page.runs()).toBe(1));
+    expect(splash.removals).toBe(0);
+  });
+});
