@@ -7,16 +7,17 @@ type Resource = Record<string, string>;
 const files = import.meta.glob<string>("/assets/i18n/*.json", { query: "?raw", import: "default" });
 const fileFor = (language: string) => files[`/assets/i18n/${language}.json`];
 
-async function loadFiles(languageCode: string): Promise<Resource> {
+/** A language's translation file, as text, and its date names. */
+async function downloadFiles(languageCode: string): Promise<string> {
   const load = fileFor(languageCode) ?? fileFor("en");
   const [text] = await Promise.all([load ? load() : "{}", loadDateFnsLocale(languageCode)]);
-  return JSON.parse(text) as Resource;
+  return text;
 }
 
 /** Starts downloading a language's files, which `loadTranslations` then finds loaded. */
 export function preloadTranslations(languageCode: string): void {
   // A failed download fails the load that follows.
-  loadFiles(languageCode).catch(() => {});
+  downloadFiles(languageCode).catch(() => {});
 }
 
 /** The line printed for a key the loaded file lacks, ready to paste into that file. */
@@ -32,7 +33,7 @@ export const translator: i18n = i18next.createInstance();
  */
 export async function loadTranslations(languageCode: string): Promise<void> {
   // Dates are named in the new language from the first screen drawn in it.
-  const resource = await loadFiles(languageCode);
+  const resource = JSON.parse(await downloadFiles(languageCode)) as Resource;
   const options = {
     lng: languageCode,
     fallbackLng: false as const,
