@@ -108,6 +108,24 @@ describe("day charts", () => {
     expect(groups.map((g) => [g.date.getHours(), g.items[0]?.value])).toEqual([[10, 400]]);
   });
 
+  it.each([
+    ["the clocks go back: 25 hours", 9, 27, 50, 25],
+    ["the clocks go forward: 23 hours", 2, 31, 46, 23],
+  ])("%s, each hour bar at its own instant", (_, month, date, halfHours, hours) => {
+    const changeDay = new Date(2024, month, date);
+    const first = changeDay.getTime();
+    const curve = Array.from({ length: halfHours }, (_, i) =>
+      Measures.create(
+        new Date(first + i * 1_800_000).toISOString(),
+        new Date(first + (i + 1) * 1_800_000).toISOString(),
+        "PT30M",
+        200,
+      ),
+    );
+    const dates = mapper.chartByHours(changeDay, curve, "en").map((g) => g.date.getTime());
+    expect(dates).toEqual(Array.from({ length: hours }, (_, h) => first + h * 3_600_000));
+  });
+
   it("measures of the neighbouring days are dropped, and an empty day has no bar", () => {
     expect(mapper.cleanMeasures(neighbours(), day)).toEqual([]);
     expect(mapper.chartByHours(day, neighbours(), "en")).toEqual([]);

@@ -36,8 +36,12 @@ function firstOfDay(day: Date, measures: readonly Measures[]): Measures | undefi
   return measures.find((measure) => sameDay(startOf(measure), day));
 }
 
-/** A zone-less ISO text of a local date-time, as the local key of an hour is written back. */
-const localIso = (date: Date): string => DateTimeExtension.toFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS", "en");
+/**
+ * The local time of an hour's key with its offset: on the day the clocks go back, two hours share
+ * one wall-clock time and only the offset tells them apart.
+ */
+const localIso = (date: Date): string =>
+  DateTimeExtension.toFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSSxxx", "en");
 
 const hasZoneDesignator = (text: string): boolean => /(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text);
 
