@@ -8,7 +8,7 @@ import {
   roseChartClassification,
   slotStartsBetween,
 } from "../demo/consumption-curve";
-import { consumptionOf, type DemoHouse } from "../demo/demo-consumption";
+import { consumptionOf, type DemoHouse, zonelessLocalDateTime } from "../demo/demo-consumption";
 import { demoEcowattDays } from "../demo/demo-ecowatt";
 import type { SimulatorState } from "../state";
 import { isInteger, isRecord, jsonBody } from "./household-of";
@@ -41,13 +41,18 @@ const annotationKey = (houseId: number, measureEnd: number) =>
 const timeZoneOf = (house: DemoHouse) => house.timeZoneId ?? "Europe/Paris";
 const isCollecting = (house: DemoHouse) => house.loadCurveCollectState === "on";
 
+/**
+ * An index covers a calendar day or month of the house, so its bounds are the house's local
+ * midnights without a zone: the phone reads them on the dates it asked for, whatever its own zone.
+ */
 function indexMeasure(start: number, end: number, scale: string, house: DemoHouse, now: number) {
+  const zone = timeZoneOf(house);
   return {
-    value: demoEnergyWattHours(start, end, timeZoneOf(house), now),
+    value: demoEnergyWattHours(start, end, zone, now),
     week: null,
     unit: "Wh",
-    startDate: new Date(start).toISOString(),
-    endDate: new Date(end).toISOString(),
+    startDate: zonelessLocalDateTime(new Date(start), zone),
+    endDate: zonelessLocalDateTime(new Date(end), zone),
     scale,
     analysis: null,
   };
