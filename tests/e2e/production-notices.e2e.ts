@@ -129,6 +129,18 @@ test("a verified user closes the orders invitation for good", async ({ page }) =
   await expect(invitation).toBeHidden();
 });
 
+test("the orders invitation opens the orders list, and back it is gone", async ({ page }) => {
+  await signIn(page, demo);
+  const invitation = page.getByTestId("UserOrdersFollowNotificationKeys_notificationCardKey");
+  await invitation.getByRole("button", { name: "Discover" }).click();
+  const list = page.getByTestId("user-orders-list-page");
+  await expect(list.getByText("My orders")).toBeVisible();
+  await page.goBack();
+  await expect(production(page).getByTestId("production-counter")).toBeVisible();
+  await expect(list).toHaveCount(0);
+  await expect(invitation).toBeHidden();
+});
+
 /** A moment both demo stories are due: the retrospective lasts 20 days from the 1st, the order notice began 20 days ago. */
 function whileStoriesAreDue(now = new Date()): Date {
   const firstOfMonth = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1, 6);

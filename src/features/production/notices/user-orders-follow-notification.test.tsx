@@ -49,7 +49,9 @@ describe("UserOrdersFollowNotification", () => {
   it("its link opens the orders and leaves the card", async () => {
     await shown({ isVerified: true, seen: false });
     fireEvent.click(screen.getByRole("button", { name: "Discover" }));
-    expect(pushed).toMatchObject([{ name: "UserOrdersListRoute" }]);
+    expect(pushed).toMatchObject([
+      { name: "SettingsMenuRouter", children: [{ name: "UserOrdersListRoute" }] },
+    ]);
     expect(card()).not.toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { locator } from "../../../core/locator";
 import { useRouter } from "../../../core/router";
 import { useNotifier, useProvider, useProviderListener } from "../../../core/state";
-import { UserOrdersListRoute } from "../../../routes/routes";
+import { SettingsMenuRouter, UserOrdersListRoute } from "../../../routes/routes";
 import { Session } from "../../../services/session/session";
 import { SvgIconName } from "../../../ui/assets/svg-icon-name";
 import { VeskMainNotificationCard } from "../../../ui/components/cards/vesk-main-notification-card";
@@ -43,7 +43,8 @@ export function UserOrdersFollowNotification() {
         title={t("user_order_reconciliation_notification_title")}
         body={t("user_order_reconciliation_notification_text")}
         link={t("common_discover")}
-        onTapLink={() => void router.push(UserOrdersListRoute())}
+        // The list lives in the settings router: the tabs cannot show it themselves.
+        onTapLink={() => void router.push(SettingsMenuRouter({ children: [UserOrdersListRoute()] }))}
         onTapClose={() => void close()}
       />
       <span className={styles.gap16} />
