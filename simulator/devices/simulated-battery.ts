@@ -50,6 +50,8 @@ export interface BatteryFaults {
   noMagic?: boolean;
   /** The next write is refused at the Bluetooth level. */
   refuseNextWrite?: boolean;
+  /** Replies carry this serial number instead of the logger's own, as another logger in range would. */
+  replySerial?: string;
 }
 
 export interface SimulatedBatteryOptions {
@@ -225,7 +227,7 @@ export class SimulatedBattery implements SimulatedPeripheral {
 
   private answer(request: BatteryRequest): Uint8Array {
     const { cipher } = this.options;
-    const serial = this.options.dataLoggerSerialNumber;
+    const serial = this.faults.replySerial ?? this.options.dataLoggerSerialNumber;
     let reply: Uint8Array;
     if (request.functionCode === setParameter && request.value) {
       this.store(request.parameter, new TextDecoder().decode(request.value));

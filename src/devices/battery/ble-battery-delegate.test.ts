@@ -168,6 +168,17 @@ async function edited(frame: Uint8Array, edit: (plain: Uint8Array) => void): Pro
   return Uint8Array.from([...body, crc >> 8, crc & 0xff]);
 }
 
+/** The frame with one 16-bit header field set and its check value made valid again. */
+function withHeader(frame: Uint8Array, at: number, length: number): Uint8Array {
+  const copy = Uint8Array.from(frame);
+  copy[at] = length >> 8;
+  copy[at + 1] = length & 0xff;
+  const crc = BleBinaryHelper.computeModbusCrc16(copy.subarray(0, copy.length - 2));
+  copy[copy.length - 2] = crc >> 8;
+  copy[copy.length - 1] = crc & 0xff;
+  return copy;
+}
+
 describe("BleBatteryDelegate.parseResponse", () => {
   const value = utf8("192.168.1.57");
 
@@ -237,6 +248,16 @@ describe("BleBatteryDelegate.parseResponse", () => {
       RangeError,
     ],
     ["a frame too short", async () => Uint8Array.of(0, 4, 0, 6, 1, 25), RangeError],
+    [
+      "a header announcing 0xFFFF bytes",
+      async () => withHeader(readReply(serial, 14, 0, value, cipher), 0, 0xffff),
+      RangeError,
+    ],
+    [
+      "a header announcing 0xFFFF bytes to the check",
+      async () => withHeader(readReply(serial, 14, 0, value, cipher), 4, 0xffff),
+      RangeError,
+    ],
   ])("fails on %s", async (_, frame, type) => {
     await expect(delegate.parseResponse(await frame(), false)).rejects.toBeInstanceOf(type);
   });

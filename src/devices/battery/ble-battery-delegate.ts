@@ -29,6 +29,17 @@ function slice(bytes: Uint8Array, from: number, length: number): Uint8Array {
   return bytes.subarray(from, from + length);
 }
 
+/** A check value proves only that the bytes arrived whole: the header's lengths must describe this frame. */
+function checkLengthFields(frame: Uint8Array): void {
+  const following = readInt16(frame.subarray(0, 2));
+  const untilCheck = readInt16(frame.subarray(4, 6));
+  if (following !== frame.length - 2 || untilCheck !== frame.length - 8) {
+    throw new RangeError(
+      `A reply of ${frame.length} bytes announces ${following} and ${untilCheck} bytes in its header`,
+    );
+  }
+}
+
 function plainRequest(
   fn: DataLoggerFunction,
   parameterNumber: number,
@@ -80,6 +91,7 @@ export class BleBatteryDelegate {
     const functionCode = frame[7] as number;
     const expected = BleBinaryHelper.computeModbusCrc16(frame.subarray(0, frame.length - 2));
     if (expected !== readInt16(frame.subarray(frame.length - 2))) throw new BatteryCRCException();
+    checkLengthFields(frame);
 
     const plain = await BleBinaryHelper.decrypt(frame.subarray(8, frame.length - 2));
     const serial = strictUtf8.decode(slice(plain, 0, serialNumberLength));

@@ -7,6 +7,7 @@ import {
   BatteryParseResponseException,
   BatteryRequestTooLongException,
   BatteryResponseTimeoutException,
+  BatteryWriteException,
 } from "../../domain/battery/battery-exceptions";
 import {
   BluetoothDeviceCharacteristicNotFoundException,
@@ -175,16 +176,26 @@ describe("BleBatteryService requests", () => {
     expect(messages()).toContain("Unknown function code: 16");
   });
 
+  it("refuses a reply naming another data logger than the link's first reply", async () => {
+    await connected();
+    expect(await settle(service.getInverterSerialNumber())).toBe("VB5K2400017");
+    bench.battery.faults.replySerial = "DL99999999";
+    await expect(settle(service.getLocalIp())).rejects.toBeInstanceOf(BatteryParseResponseException);
+    expect(messages()).toContain("Parse response error: Error: A reply from another data logger: DL99999999");
+  });
+
   it('gives "ERROR" for a refused read', async () => {
     await connected();
     bench.battery.faults.refuseReads = true;
     expect(await settle(service.getInverterSerialNumber())).toBe("ERROR");
   });
 
-  it("passes a failed write on and sends the next request", async () => {
+  it("fails a refused write with the link's own error and sends the next request", async () => {
     await connected();
     bench.battery.faults.refuseNextWrite = true;
-    await expect(settle(service.setRemotePort())).rejects.toThrow("GATT write refused");
+    const error = await settle(service.setRemotePort()).catch((e: unknown) => e);
+    expect(error).toEqual(new BatteryWriteException(18, "8883"));
+    expect((error as Error).cause).toEqual(new Error("GATT write refused"));
     expect(await settle(service.setRemotePort())).toBe("");
     expect(bench.battery.parameters.get(18)).toBe("8883");
   });

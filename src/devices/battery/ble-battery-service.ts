@@ -10,6 +10,7 @@ import {
   BatteryParseResponseException,
   BatteryRequestTooLongException,
   BatteryResponseTimeoutException,
+  BatteryWriteException,
 } from "../../domain/battery/battery-exceptions";
 import {
   BluetoothDeviceCharacteristicNotFoundException,
@@ -74,12 +75,15 @@ export class BleBatteryService {
   private valueSubscription: Subscription | undefined;
   private notifyCharacteristic: GattCharacteristic | undefined;
   private writeCharacteristic: GattCharacteristic | undefined;
+  /** The serial number of the link's first reply: a reply naming another logger is not this battery's. */
+  private linkSerial: string | undefined;
 
   async connect(device: BluetoothDevice): Promise<void> {
     const wait = new Completer<void>();
     this.connectWait = wait;
     this.notifyCharacteristic = undefined;
     this.writeCharacteristic = undefined;
+    this.linkSerial = undefined;
     this.device = device;
 
     if (this.connectionSubscription) {
@@ -210,7 +214,11 @@ export class BleBatteryService {
       }
       // A link that drops during the write fails the request at once, not after the write's time-out.
       await Promise.race([
-        this.central.write(device, characteristic, frame, { timeoutMs: writeTimeoutMs }),
+        this.central
+          .write(device, characteristic, frame, { timeoutMs: writeTimeoutMs })
+          .catch((error: unknown) => {
+            throw new BatteryWriteException(number, value, { cause: error });
+          }),
         pending.reply.promise,
       ]);
       const response = await withTimeout(
@@ -248,12 +256,24 @@ export class BleBatteryService {
         this.logger.infoBatteryDataReceivedAfterRequestCompleted(value);
         return;
       }
+      if (response && !this.fromLinkedLogger(response)) {
+        this.logger.errorBatteryParseResponse(
+          new Error(`A reply from another data logger: ${response.dataloggerSerialNumber}`),
+        );
+        pending.reply.completeError(new BatteryParseResponseException());
+        return;
+      }
       if (response) pending.reply.complete(response);
       else pending.reply.completeError(new BatteryParseResponseException());
     } catch (error) {
       this.logger.errorBatteryParseResponse(error);
       pending.reply.completeError(new BatteryParseResponseException());
     }
+  }
+
+  private fromLinkedLogger(response: BleBatteryResponseEntity): boolean {
+    this.linkSerial ??= response.dataloggerSerialNumber;
+    return response.dataloggerSerialNumber === this.linkSerial;
   }
 
   private linkDropped(device: BluetoothDevice, reason: string | undefined): void {

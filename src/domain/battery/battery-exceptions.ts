@@ -43,8 +43,9 @@ export class BatteryRequestException extends BatteryException {
   constructor(
     readonly id: number,
     readonly value: string | undefined,
+    options?: ErrorOptions,
   ) {
-    super(requestText(id, value));
+    super(requestText(id, value), options);
   }
 
   override toString(): string {
@@ -64,6 +65,10 @@ export class BatteryAwaitingResponseException extends BatteryRequestException {
 /** There is no link to write to. */
 export class BatteryDisconnectedException extends BatteryRequestException {
   override readonly name: string = "BatteryDisconnectedException";
+}
+/** The phone's Bluetooth stack refused or failed the write of the request. */
+export class BatteryWriteException extends BatteryRequestException {
+  override readonly name: string = "BatteryWriteException";
 }
 /** No reply within 30 seconds. */
 export class BatteryResponseTimeoutException extends BatteryRequestException {
