@@ -1,3 +1,4 @@
+import { safeReadJson } from "../../core/http/read-json";
 import { locator } from "../../core/locator";
 import type { Subscription } from "../../core/stream";
 import { Completer, withTimeout } from "../../core/utils/completer";
@@ -325,9 +326,15 @@ export class BleShellyCernoDto {
     await this.checkConnect();
     const results = resultOf(await this.call("Wifi.Scan"))?.results;
     if (!Array.isArray(results)) throw new CernoRpcException("Cannot read the Wi-Fi scan: no result list");
-    return results
-      .filter((entry) => !(isRecord(entry) && entry.ssid === null))
-      .map((entry) => readShellyRecord(bleShellyWifiNetworkDtoSchema, entry, "a Wi-Fi network"));
+    // A hidden network has no name to offer, and one malformed entry must not cost the whole list.
+    const networks: BleShellyWifiNetworkDto[] = [];
+    for (const entry of results) {
+      if (isRecord(entry) && entry.ssid === null) continue;
+      const reading = safeReadJson(bleShellyWifiNetworkDtoSchema, entry);
+      if (reading.success) networks.push(reading.data);
+      else debugPrint(`Left a Wi-Fi network out of the scan: ${reading.detail}`);
+    }
+    return networks;
   }
 
   async getWifiStatus(): Promise<ShellyResponse> {

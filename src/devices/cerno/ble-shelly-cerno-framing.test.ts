@@ -286,9 +286,17 @@ describe("reading answers", () => {
     expect(networks.map((n) => n.ssid)).toEqual(["A", "B"]);
   });
 
-  it("fails the scan on an entry of the wrong shape", async () => {
+  it("leaves a malformed entry out of a scan and lists the rest", async () => {
     const dto = await connected();
-    const response = JSON.stringify({ id: 1, result: { results: [{ ssid: "A", rssi: "-40" }] } });
+    const good = { ssid: "B", bssid: "b", auth: 3, channel: 1, rssi: -60 };
+    const response = JSON.stringify({ id: 1, result: { results: [{ ssid: "A", rssi: "-40" }, 7, good] } });
+    const networks = (await answered(() => dto.scanWifi(), response)) as { ssid: string }[];
+    expect(networks.map((n) => n.ssid)).toEqual(["B"]);
+  });
+
+  it("fails a scan whose answer has no list", async () => {
+    const dto = await connected();
+    const response = JSON.stringify({ id: 1, result: { results: "none" } });
     await expect(answered(() => dto.scanWifi(), response)).rejects.toMatchObject({
       name: "CernoRpcException",
     });
