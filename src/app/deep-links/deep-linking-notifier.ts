@@ -1,5 +1,5 @@
 import { locator } from "../../core/locator";
-import type { RootStackRouter } from "../../core/router";
+import { type RootStackRouter, UnknownPathError } from "../../core/router";
 import { DeepLinkinEntryPointsEnum } from "../../core/shared/deep-linkin-entry-points-enum";
 import { AsyncNotifier, asyncNotifierProvider } from "../../core/state";
 import { emailVerificationNotifierProvider } from "../../domain/account/email-verification-notifier";
@@ -34,12 +34,17 @@ export class DeepLinkingNotifier extends AsyncNotifier<void> {
   private async openPage(router: RootStackRouter, path: string): Promise<void> {
     const refusal: { messageKey?: string } = {};
     // Judged on the route the navigation reaches: the stack may change before its turn comes.
-    // A path that matches nothing fails there, as the router reports it.
-    await router.navigatePath(path, (route) => {
-      const verdict = linkVerdict(route, locator.get(Session).user !== undefined);
-      if (verdict.kind === "refuse") refusal.messageKey = verdict.messageKey;
-      return verdict.kind === "open";
-    });
+    try {
+      await router.navigatePath(path, (route) => {
+        const verdict = linkVerdict(route, locator.get(Session).user !== undefined);
+        if (verdict.kind === "refuse") refusal.messageKey = verdict.messageKey;
+        return verdict.kind === "open";
+      });
+    } catch (error) {
+      // A link to a page the app does not have, an old or mistyped one, is a link it cannot open.
+      if (!(error instanceof UnknownPathError)) throw error;
+      refusal.messageKey = "deep_link_not_available";
+    }
     // Over the pages, and not waited for: the user closes it when they have read it.
     if (refusal.messageKey !== undefined) void showDeepLinkRefused(mainStackOf(router), refusal.messageKey);
   }

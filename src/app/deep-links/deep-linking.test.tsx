@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadTranslations, translator } from "../../core/i18n/translations";
-import { NavigationError, RouterOutlet, type StackRouter, type TabsRouter } from "../../core/router";
+import { RouterOutlet, type StackRouter, type TabsRouter } from "../../core/router";
 import { RouterContext } from "../../core/router/react/router-context";
 import { BlocProvider, bloc, ProviderContainer, ProviderScope } from "../../core/state";
 import type { Subscription } from "../../core/stream";
@@ -116,6 +116,8 @@ describe("links that arrive while the app runs", () => {
   it.each([
     ["/settings/dev-toolbox", "This page is for the Vesk team and can’t be opened from a link."],
     ["/charts-details", "This link can’t open that page directly. You’ll find it from the app’s menus."],
+    ["/nowhere", "This link can’t open that page directly. You’ll find it from the app’s menus."],
+    ["/settings/old-page?x=1", "This link can’t open that page directly. You’ll find it from the app’s menus."],
   ])("refuse %s with a message and open nothing", async (path, message) => {
     const app = await shown();
     await follow(app, path);
@@ -171,14 +173,6 @@ describe("links that arrive while the app runs", () => {
     expect(pages(app)).toEqual(["TabsNavigationRouter", "SettingsMenuRouter"]);
     const settings = mainStack(app).innerRouterOf("SettingsMenuRouter") as StackRouter;
     expect(settings.stack.map((route) => route.name)).toEqual(["SettingsMenuRoute"]);
-  });
-
-  it("fail as the router does for a path that matches nothing", async () => {
-    const app = await shown();
-    await expect(
-      container.notifier(deepLinkingNotifierProvider).onDeepLink(app, link("/nowhere")),
-    ).rejects.toThrow(NavigationError);
-    expect(pages(app)).toEqual(["TabsNavigationRouter"]);
   });
 });
 

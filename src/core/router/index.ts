@@ -1,7 +1,7 @@
 export { attachBrowserHistory } from "./browser-history";
 export { kebabPath } from "./kebab-path";
 export type { ModalOptions, RawPageOptions } from "./modal-options";
-export { NavigationError } from "./navigation-error";
+export { NavigationError, UnknownPathError } from "./navigation-error";
 export { type PageRouteInfo, type PageRouteInfoOptions, pageRouteInfo } from "./page-route-info";
 export { type PageBoundary, PageBoundaryContext } from "./react/page-boundary";
 export {

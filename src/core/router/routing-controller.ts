@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import type { Subscription } from "../stream";
-import { NavigationError } from "./navigation-error";
+import { NavigationError, UnknownPathError } from "./navigation-error";
 import type { PageRouteInfo } from "./page-route-info";
 import { matchPath, matchSegments } from "./path-matcher";
 import type { RouteCollection, RouteNode } from "./route-collection";
@@ -106,7 +106,7 @@ export abstract class RoutingController {
         if (admit && !admit(route)) return;
         return router.navigateNow(route);
       }
-      throw new NavigationError(`No route matches the path ${path}`);
+      throw new UnknownPathError(`No route matches the path ${path}`);
     });
   }
 
