@@ -117,7 +117,10 @@ describe("links that arrive while the app runs", () => {
     ["/settings/dev-toolbox", "This page is for the Vesk team and can’t be opened from a link."],
     ["/charts-details", "This link can’t open that page directly. You’ll find it from the app’s menus."],
     ["/nowhere", "This link can’t open that page directly. You’ll find it from the app’s menus."],
-    ["/settings/old-page?x=1", "This link can’t open that page directly. You’ll find it from the app’s menus."],
+    [
+      "/settings/old-page?x=1",
+      "This link can’t open that page directly. You’ll find it from the app’s menus.",
+    ],
   ])("refuse %s with a message and open nothing", async (path, message) => {
     const app = await shown();
     await follow(app, path);
