@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { svgIconUrl } from "../../assets/asset-urls";
 import { SvgIconName } from "../../assets/svg-icon-name";
 import { inAppSunDiameters } from "./vesk-in-app-sun";
-import { instantProductionSide } from "./vesk-sun-instant-production";
+import { instantProductionSide, VeskSunInstantProduction } from "./vesk-sun-instant-production";
 import { VeskSunLoadingIndicator } from "./vesk-sun-loading-indicator";
 import { sunProductionGeometry, VeskSunProductionDisplay } from "./vesk-sun-production-display";
 
@@ -83,6 +83,66 @@ describe("VeskSunProductionDisplay", () => {
     );
     expect(getByTestId("sun-ring").style.background).toBe(fill);
     expect(getByTestId("sun-disc")).toHaveTextContent("30%");
+  });
+});
+
+describe("the instant production sun's halo", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const haloAnimations = (power: number) => {
+    const animate = vi.spyOn(Element.prototype, "animate");
+    const view = render(<VeskSunInstantProduction percent={40} power={power} />);
+    const halo = view.getByTestId("sun-halo");
+    const onHalo = () =>
+      animate.mock.results.flatMap((r, i) =>
+        animate.mock.contexts[i] === halo ? [r.value as Animation] : [],
+      );
+    const scales = (animation: Animation | undefined) =>
+      (animation?.effect as KeyframeEffect | undefined)?.getKeyframes().map((frame) => frame.transform);
+    return { view, halo, animate, onHalo, scales };
+  };
+
+  it.each([
+    [120, "scale(1)"],
+    [60, `scale(${0.75 + 0.25 * 0.5 ** 0.7})`],
+  ])("at %d W breathes from 0.75 up to %s every 1.5 s, both ways, over and over", (power, top) => {
+    const { onHalo, scales } = haloAnimations(power);
+    expect(onHalo()).toHaveLength(1);
+    expect(scales(onHalo()[0])).toEqual(["scale(0.75)", top]);
+    expect(onHalo()[0]?.effect?.getTiming()).toMatchObject({
+      duration: 1500,
+      direction: "alternate",
+      easing: "ease-in-out",
+      iterations: Number.POSITIVE_INFINITY,
+    });
+    expect(onHalo()[0]?.playState).toBe("running");
+  });
+
+  it("at no power runs nothing and stands still at 0.75", () => {
+    const { onHalo, halo } = haloAnimations(0);
+    expect(onHalo()).toEqual([]);
+    expect(halo.style.transform).toBe("scale(0.75)");
+  });
+
+  it("a new power changes the running breath in place; no power stops it, and power starts it again", () => {
+    const { onHalo, scales, view } = haloAnimations(120);
+    const first = onHalo()[0];
+    view.rerender(<VeskSunInstantProduction percent={40} power={60} />);
+    expect(onHalo()).toEqual([first]);
+    expect(scales(first)?.[1]).toBe(`scale(${0.75 + 0.25 * 0.5 ** 0.7})`);
+    view.rerender(<VeskSunInstantProduction percent={40} power={0} />);
+    expect(first?.playState).toBe("idle");
+    view.rerender(<VeskSunInstantProduction percent={40} power={120} />);
+    expect(onHalo()).toHaveLength(2);
+    expect(onHalo()[1]?.playState).toBe("running");
+  });
+
+  it("stops breathing when it goes", () => {
+    const { onHalo, view } = haloAnimations(120);
+    view.unmount();
+    expect(onHalo()[0]?.playState).toBe("idle");
   });
 });
 

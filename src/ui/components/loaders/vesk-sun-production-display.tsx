@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useLoopingKeyframes } from "../../animation/use-looping-keyframes";
 import { useTheme } from "../../theme/vesk-theme-provider";
 import { textStyleCss } from "../text/text-style-css";
 import styles from "./sun-displays.module.css";
@@ -67,18 +68,35 @@ export interface VeskSunProductionDisplayProps {
   readonly size: number;
   readonly percent: number;
   readonly power: number;
-  /** 0 to 1: where the halo stands in its breath. */
-  readonly breath: number;
+  /** 0 to 1: where the halo stands in its breath; without it the halo breathes by itself every 1.5 s. */
+  readonly breath?: number;
 }
+
+const breathMs = 1500;
 
 /** The live production sun: a halo, a ring and a disc showing the production in percent of the peak. */
 export function VeskSunProductionDisplay({ size, percent, power, breath }: VeskSunProductionDisplayProps) {
   const { veskColors: c, veskTexts } = useTheme();
   const [font] = useState(() => textStyleCss(veskTexts.manrope32Bold, undefined));
-  const shape = sunProductionGeometry(size, percent, power, breath, useTextBase(font));
+  const textBase = useTextBase(font);
+  const shape = sunProductionGeometry(size, percent, power, breath ?? 0, textBase);
+  // The breath runs in the browser's animation engine (off the main thread for a transform); a halo that
+  // cannot grow, at no power, runs nothing at all.
+  const halo = useRef<HTMLDivElement>(null);
+  const top = sunProductionGeometry(size, percent, power, 1, textBase).haloScale;
+  const breathes = breath === undefined && top > shape.haloScale;
+  const frames = breathes
+    ? [{ transform: `scale(${shape.haloScale})` }, { transform: `scale(${top})` }]
+    : null;
+  useLoopingKeyframes(halo, frames, breathes ? String(top) : "", {
+    duration: breathMs,
+    direction: "alternate",
+    easing: "ease-in-out",
+  });
   return (
     <div className={styles.square} style={{ width: size, height: size }} data-testid="sun-display">
       <div
+        ref={halo}
         className={styles.halo}
         data-testid="sun-halo"
         style={{ transform: `scale(${shape.haloScale})` }}
