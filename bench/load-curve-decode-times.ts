@@ -10,7 +10,7 @@ import { readJson } from "../src/core/http/read-json";
 import { houseLoadCurvesSchema } from "../src/data/consumption/house-load-curves";
 import type { Measures } from "../src/data/consumption/measures";
 import { splitIntoWeek } from "../src/features/consumption/consumption-week";
-import { median } from "./median";
+import { type Spread, spread } from "./median";
 
 const timeZone = "Europe/Paris";
 const weekMs = 7 * 24 * 3_600_000;
@@ -18,10 +18,12 @@ const weekMs = 7 * 24 * 3_600_000;
 export interface LoadCurveDecodeTiming {
   readonly measures: number;
   readonly answerBytes: number;
-  /** JSON text to checked measures. */
-  readonly decodeMs: number;
+  /** The reference: `JSON.parse` of the same text alone. */
+  readonly jsonParseMs: Spread;
+  /** JSON text to checked measures (`JSON.parse` included). */
+  readonly decodeMs: Spread;
   /** The 53 weeks' measures, as the app asks them a week at a time, to days and petals. */
-  readonly splitMs: number;
+  readonly splitMs: Spread;
 }
 
 /** A year of one house's half-hourly measures from a Monday at midnight, in the answer's JSON form. */
@@ -61,10 +63,14 @@ function byLocalWeek(firstMonday: Date, all: readonly Measures[]): { from: Date;
 export function loadCurveDecodeTimes(runs: number): LoadCurveDecodeTiming {
   const firstMonday = new Date(2024, 0, 1);
   const answer = yearAnswer(firstMonday);
+  const parse: number[] = [];
   const decode: number[] = [];
   const split: number[] = [];
   let measures = 0;
   for (let run = 0; run < runs; run++) {
+    const parsedAt = performance.now();
+    JSON.parse(answer);
+    parse.push(performance.now() - parsedAt);
     const decodedAt = performance.now();
     const curves = readJson(houseLoadCurvesSchema, JSON.parse(answer));
     decode.push(performance.now() - decodedAt);
@@ -74,11 +80,11 @@ export function loadCurveDecodeTimes(runs: number): LoadCurveDecodeTiming {
     for (const week of weeks) splitIntoWeek(week.from, week.measures, () => {});
     split.push(performance.now() - splitAt);
   }
-  const round = (n: number) => +n.toFixed(1);
   return {
     measures,
     answerBytes: Buffer.byteLength(answer),
-    decodeMs: round(median(decode)),
-    splitMs: round(median(split)),
+    jsonParseMs: spread(parse),
+    decodeMs: spread(decode),
+    splitMs: spread(split),
   };
 }

@@ -1,10 +1,10 @@
 import { z } from "zod";
 import { jsonInteger, orNull } from "../../core/json/json-fields";
-import { Measures, measuresSchema } from "./measures";
+import { Measures, measureListSchema } from "./measures";
 
 export const houseLoadCurveSchema = z.object({
   houseId: orNull(jsonInteger),
-  measures: orNull(z.array(measuresSchema)),
+  measures: orNull(measureListSchema),
 });
 /** The measures of one house. */
 export type HouseLoadCurve = z.output<typeof houseLoadCurveSchema>;

@@ -78,6 +78,36 @@ describe("reading load curves", () => {
     expect(read.analysis).toBeNull();
   });
 
+  it.each([
+    [[{ value: 1 }, { value: 2 }, { value: 3, unit: 1 }], "houses[0].measures[2].unit"],
+    [
+      [{}, { analysis: { roseChartClassification: false } }],
+      "houses[0].measures[1].analysis.roseChartClassification",
+    ],
+    [[{}, {}, {}, "x"], "houses[0].measures[3]"],
+  ])("says which measure and field did not fit in %j", (measures, where) => {
+    expect(() => readJson(houseLoadCurvesSchema, { houses: [{ houseId: 1, measures }] })).toThrow(
+      expect.objectContaining({ message: expect.stringContaining(`at ${where}`) }),
+    );
+  });
+
+  it("reads every measure of a list in order, ignoring keys it does not know", () => {
+    const measures = [
+      { value: 1, startDate: "2024-03-01T09:00:00Z", extra: true },
+      { value: 2.5, startDate: "2024-03-01T09:30:00+01:00", analysis: { roseChartClassification: "low" } },
+      { startDate: "2024-03-01" },
+    ];
+    const read = readJson(houseLoadCurvesSchema, { houses: [{ houseId: 1, measures }] }).houses?.[0]
+      ?.measures;
+    expect(read?.map((m) => [m.value, m.startDateTime?.getTime()])).toEqual([
+      [1, Date.UTC(2024, 2, 1, 9)],
+      [2.5, Date.UTC(2024, 2, 1, 8, 30)],
+      [null, new Date(2024, 2, 1).getTime()],
+    ]);
+    expect(read?.[1]?.analysis).toEqual({ roseChartClassification: "low", annotationCategory: null });
+    expect(read?.[0]).not.toHaveProperty("extra");
+  });
+
   it("writes a read answer back with its nulls", () => {
     const read = readJson(houseLoadCurvesSchema, { houses: [{ houseId: 7, measures: [{ value: 5 }] }] });
     expect(HouseLoadCurves.toJson(read)).toEqual({
@@ -98,6 +128,17 @@ describe("reading load curves", () => {
     { houses: [{ measures: [{ value: "12" }] }] },
     { houses: [{ measures: [{ analysis: { roseChartClassification: 3 } }] }] },
     { houses: {} },
+    { houses: [{ measures: {} }] },
+    { houses: [{ measures: [{ value: Number.POSITIVE_INFINITY }] }] },
+    { houses: [{ measures: [{ value: true }] }] },
+    { houses: [{ measures: [7] }] },
+    { houses: [{ measures: [[]] }] },
+    { houses: [{ measures: [null] }] },
+    { houses: [{ measures: [{ scale: 30 }] }] },
+    { houses: [{ measures: [{ week: 10 }] }] },
+    { houses: [{ measures: [{ endDate: {} }] }] },
+    { houses: [{ measures: [{ analysis: "high" }] }] },
+    { houses: [{ measures: [{ analysis: { annotationCategory: ["kitchen"] } }] }] },
   ])("fails the whole reading on %j", (json) => {
     expect(() => readJson(houseLoadCurvesSchema, json)).toThrow(
       expect.objectContaining({ code: "cannot_process_data" }),
