@@ -149,16 +149,26 @@ export function demoChallenges(now: number) {
   ];
 }
 
-/** What the community's campaign adds up to, the same for everyone. */
-const campaign = {
-  butterflyCo2EconomyInGrams: 48_200_000,
-  butterflyPeopleSigningPetition: 12_840,
-  butterflyThisMonthCo2EconomyInGrams: 3_150_000,
+/**
+ * The demo user's savings before any advice, and what the three friends it invited saved (ever and this
+ * month); a new account starts from nothing, with no friend.
+ */
+const demoBase = {
+  invited: 3,
+  energyWh: 182_000,
+  co2Grams: 9_100,
+  euros: 41.5,
+  friendsCo2Grams: 182_400,
+  friendsThisMonthCo2Grams: 14_700,
 };
-
-/** The demo user's savings before any advice; a new account starts from nothing. */
-const demoBase = { invited: 3, energyWh: 182_000, co2Grams: 9_100, euros: 41.5 };
-const noBase = { invited: 0, energyWh: 0, co2Grams: 0, euros: 0 };
+const noBase = {
+  invited: 0,
+  energyWh: 0,
+  co2Grams: 0,
+  euros: 0,
+  friendsCo2Grams: 0,
+  friendsThisMonthCo2Grams: 0,
+};
 /** Grams of CO2 a kWh of grid power emits. */
 const co2PerKwh = 50;
 
@@ -174,11 +184,11 @@ export function impactOf(isDemoUser: boolean, adopted: readonly DemoAdvice[]) {
     co2EconomyInGrams: base.co2Grams + monthKwh * co2PerKwh,
     financialEconomyAmount: round(base.euros + monthEuros),
     financialEconomyCurrency: "EUR",
-    butterflyCo2EconomyInGrams: campaign.butterflyCo2EconomyInGrams,
+    butterflyCo2EconomyInGrams: base.friendsCo2Grams,
     thisMonthEconomyUpToInWattHours: monthKwh * 1000,
     thisMonthFinancialEconomyUpToAmount: round(monthEuros),
     thisMonthFinancialEconomyUpToCurrency: "EUR",
-    butterflyPeopleSigningPetition: campaign.butterflyPeopleSigningPetition,
-    butterflyThisMonthCo2EconomyInGrams: campaign.butterflyThisMonthCo2EconomyInGrams,
+    butterflyPeopleSigningPetition: base.invited,
+    butterflyThisMonthCo2EconomyInGrams: base.friendsThisMonthCo2Grams,
   };
 }

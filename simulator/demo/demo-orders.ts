@@ -1,5 +1,6 @@
 import { TZDate } from "@date-fns/tz";
-import { format } from "date-fns";
+import { addDays, addHours, format, getISOWeeksInYear, startOfISOWeek } from "date-fns";
+import { type ContentLanguage, type LocalizedText, textIn } from "./content-language";
 import { demoTimeZone } from "./demo-devices";
 
 /** An order as the shop's API writes it. */
@@ -19,14 +20,16 @@ export interface DemoOrder {
   readonly invoiceLink: string | null;
 }
 
+/** A line of an order; the shop names its product in the reader's language ("" when it has no name for it). */
 interface DemoOrderProduct {
   readonly quantity: number;
   readonly name: string;
+  /** The line's price after its discount. */
   readonly linePrice: number;
   readonly lineDiscount: number;
   readonly pictureUrl: string | null;
-  readonly localizedName: string | null;
-  readonly localizedDescription: string | null;
+  readonly localizedName: LocalizedText | "" | null;
+  readonly localizedDescription: LocalizedText | null;
 }
 
 export interface DemoOrders {
@@ -40,14 +43,48 @@ const daysAgo = (now: number, days: number) => new Date(now - days * 86_400_000)
 /** Local to the shop: no offset, as the shop writes appointments. */
 const localText = (instant: Date) => format(new TZDate(instant, demoTimeZone), "yyyy-MM-dd'T'HH:mm:ss");
 
+const kitName: LocalizedText = {
+  en: "Vesk 400 solar kit",
+  fr: "Kit solaire Vesk 400",
+  es: "Kit solar Vesk 400",
+  it: "Kit solare Vesk 400",
+  nl: "Vesk 400 zonnepakket",
+  pl: "Zestaw solarny Vesk 400",
+  pt: "Kit solar Vesk 400",
+  ro: "Kit solar Vesk 400",
+  el: "Ηλιακό κιτ Vesk 400",
+};
+const kitDescription: LocalizedText = {
+  en: "A 400 W panel with its microinverter",
+  fr: "Un panneau de 400 W avec son micro-onduleur",
+  es: "Un panel de 400 W con su microinversor",
+  it: "Un pannello da 400 W con il suo microinverter",
+  nl: "Een paneel van 400 W met zijn micro-omvormer",
+  pl: "Panel 400 W z mikroinwerterem",
+  pt: "Um painel de 400 W com o seu microinversor",
+  ro: "Un panou de 400 W cu microinvertorul său",
+  el: "Ένα πάνελ 400 W με τον μικρομετατροπέα του",
+};
+const batteryName: LocalizedText = {
+  en: "Vesk 2 kWh battery",
+  fr: "Batterie Vesk 2 kWh",
+  es: "Batería Vesk 2 kWh",
+  it: "Batteria Vesk 2 kWh",
+  nl: "Vesk-batterij 2 kWh",
+  pl: "Akumulator Vesk 2 kWh",
+  pt: "Bateria Vesk 2 kWh",
+  ro: "Baterie Vesk 2 kWh",
+  el: "Μπαταρία Vesk 2 kWh",
+};
+
 const kit = (quantity: number): DemoOrderProduct => ({
   quantity,
   name: "Vesk kit 400",
   linePrice: 449 * quantity,
   lineDiscount: 50 * quantity,
   pictureUrl: null,
-  localizedName: "Kit solaire Vesk 400",
-  localizedDescription: "Un panneau de 400 W avec son micro-onduleur",
+  localizedName: kitName,
+  localizedDescription: kitDescription,
 });
 
 const battery: DemoOrderProduct = {
@@ -56,7 +93,7 @@ const battery: DemoOrderProduct = {
   linePrice: 890,
   lineDiscount: 0,
   pictureUrl: null,
-  localizedName: "Batterie Vesk 2 kWh",
+  localizedName: batteryName,
   localizedDescription: null,
 };
 
@@ -70,6 +107,35 @@ const cable: DemoOrderProduct = {
   localizedDescription: null,
 };
 
+/** The sum of an order's lines, which its total is. */
+const linesTotal = (products: readonly DemoOrderProduct[]) =>
+  products.reduce((sum, product) => sum + product.linePrice, 0);
+
+/**
+ * The week number the shop plans to ship in, about `daysAhead` days from now, and its Monday. The app places
+ * a shipping week in the current calendar year, so the week stays within it, around New Year's Day too.
+ */
+export function plannedShippingWeek(now: number, daysAhead: number): { week: number; monday: Date } {
+  const today = new Date(now);
+  const firstMonday = startOfISOWeek(new Date(today.getFullYear(), 0, 4));
+  const target = addDays(today, daysAhead);
+  const weeks = Math.floor((target.getTime() - firstMonday.getTime()) / (7 * 86_400_000)) + 1;
+  const week = Math.min(Math.max(weeks, 1), getISOWeeksInYear(firstMonday.getTime() + 3 * 86_400_000));
+  return { week, monday: addDays(firstMonday, 7 * (week - 1)) };
+}
+
+/** An order as the API writes it for a reader of the given language. */
+export function orderInLanguage(order: DemoOrder, language: ContentLanguage) {
+  return {
+    ...order,
+    products: order.products.map((product) => ({
+      ...product,
+      localizedName: product.localizedName === "" ? "" : textIn(product.localizedName, language),
+      localizedDescription: textIn(product.localizedDescription, language),
+    })),
+  };
+}
+
 /** Orders across the statuses that the order screens treat apart. */
 function moreDemoOrders(now: number): DemoOrder[] {
   const blank = {
@@ -81,6 +147,7 @@ function moreDemoOrders(now: number): DemoOrder[] {
     deliveryDate: null,
     invoiceLink: null,
   };
+  const preparing = [kit(1), battery, cable];
   return [
     {
       ...blank,
@@ -89,9 +156,9 @@ function moreDemoOrders(now: number): DemoOrder[] {
       orderNumber: null,
       status: "processing",
       orderDate: daysAgo(now, 2).toISOString(),
-      shippingWeek: Number(format(daysAgo(now, -14), "I")),
-      subTotalAmount: 1363.5,
-      products: [kit(1), battery, cable],
+      shippingWeek: plannedShippingWeek(now, 14).week,
+      subTotalAmount: linesTotal(preparing),
+      products: preparing,
       // Not invoiceable yet: the screens offer no invoice.
       invoiceLink: "https://shop.vesk.test/invoices/7104.pdf",
     },
@@ -105,7 +172,7 @@ function moreDemoOrders(now: number): DemoOrder[] {
       status: "shipped",
       orderDate: daysAgo(now, 6).toISOString(),
       shippingDate: daysAgo(now, 3).toISOString(),
-      subTotalAmount: 890,
+      subTotalAmount: linesTotal([battery]),
       products: [battery],
       invoiceLink: "https://shop.vesk.test/invoices/100755.pdf",
     },
@@ -115,7 +182,7 @@ function moreDemoOrders(now: number): DemoOrder[] {
       orderNumber: "100410",
       status: "canceled",
       orderDate: daysAgo(now, 60).toISOString(),
-      subTotalAmount: 0,
+      subTotalAmount: linesTotal([cable]),
       products: [cable],
     },
   ];
@@ -129,6 +196,8 @@ export const claimableOrderEmail = "camille.martin@mail.test";
  * the statuses, and one to claim.
  */
 export function demoOrders(demoUserId: number, now = Date.now()): DemoOrders {
+  const awaitedShipping = plannedShippingWeek(now, 7);
+  const unnamedKit: DemoOrderProduct = { ...kit(1), localizedName: "" };
   const shipped: DemoOrder = {
     id: 7101,
     orderNumber: "100523",
@@ -140,7 +209,7 @@ export function demoOrders(demoUserId: number, now = Date.now()): DemoOrders {
     shippingDate: daysAgo(now, 20).toISOString(),
     deliveryAppointmentDate: null,
     deliveryDate: null,
-    subTotalAmount: 798,
+    subTotalAmount: linesTotal([kit(2)]),
     products: [kit(2)],
     invoiceLink: "https://shop.vesk.test/invoices/100523.pdf",
   };
@@ -151,12 +220,13 @@ export function demoOrders(demoUserId: number, now = Date.now()): DemoOrders {
     trackingUrl: null,
     status: "awaiting_stock",
     orderDate: format(daysAgo(now, 3), "yyyy-MM-dd"),
-    shippingWeek: 27,
+    shippingWeek: awaitedShipping.week,
     shippingDate: null,
-    deliveryAppointmentDate: localText(daysAgo(now, -12)),
+    // Delivered in the days after the planned shipping week.
+    deliveryAppointmentDate: localText(addHours(addDays(awaitedShipping.monday, 10), 10)),
     deliveryDate: null,
-    subTotalAmount: 399,
-    products: [{ ...kit(1), localizedName: "" }],
+    subTotalAmount: linesTotal([unnamedKit]),
+    products: [unnamedKit],
     invoiceLink: null,
   };
   const toClaim: DemoOrder = {
@@ -170,7 +240,7 @@ export function demoOrders(demoUserId: number, now = Date.now()): DemoOrders {
     shippingDate: null,
     deliveryAppointmentDate: null,
     deliveryDate: null,
-    subTotalAmount: 449,
+    subTotalAmount: linesTotal([kit(1)]),
     products: [kit(1)],
     invoiceLink: null,
   };

@@ -1,6 +1,7 @@
-import type { Hono } from "hono";
+import type { Context, Hono } from "hono";
 import { requireUser, type SimEnv, userIdOf } from "../auth";
-import { demoOrders } from "../demo/demo-orders";
+import { contentLanguageOf } from "../demo/content-language";
+import { demoOrders, orderInLanguage } from "../demo/demo-orders";
 import type { SimulatorState } from "../state";
 import { idParam, isInteger, isRecord, jsonBody } from "./household-of";
 import { perHousehold } from "./per-household";
@@ -11,12 +12,18 @@ export function registerOrderRoutes(api: Hono<SimEnv>, state: SimulatorState): v
   const ordersOf = perHousehold(() => demoOrders(state.household.user.userId));
   const userOrders = (userId: number) => ordersOf(state).byUser.get(userId) ?? [];
 
-  api.get("/user/orders", signedIn, (c) => c.json(userOrders(userIdOf(c))));
+  const languageOf = (c: Context<SimEnv>) => contentLanguageOf(c.req.header("accept-language"));
+
+  api.get("/user/orders", signedIn, (c) =>
+    c.json(userOrders(userIdOf(c)).map((order) => orderInLanguage(order, languageOf(c)))),
+  );
 
   api.get("/user/orders/:orderId", signedIn, (c) => {
     const id = idParam(c.req.param("orderId"));
     const order = userOrders(userIdOf(c)).find((candidate) => candidate.id === id);
-    return order ? c.json(order) : c.json({ message: "order_not_found" }, 404);
+    return order
+      ? c.json(orderInLanguage(order, languageOf(c)))
+      : c.json({ message: "order_not_found" }, 404);
   });
 
   api.post("/user/order-reconciliation", signedIn, async (c) => {
@@ -36,6 +43,6 @@ export function registerOrderRoutes(api: Hono<SimEnv>, state: SimulatorState): v
     orders.unclaimed.splice(index, 1);
     const userId = userIdOf(c);
     orders.byUser.set(userId, [...userOrders(userId), claimed.order]);
-    return c.json(claimed.order);
+    return c.json(orderInLanguage(claimed.order, languageOf(c)));
   });
 }

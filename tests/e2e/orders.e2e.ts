@@ -52,6 +52,18 @@ async function actionSheetEntries(page: Page): Promise<string[]> {
   return entries.map((entry) => entry.trim());
 }
 
+/** An amount as the English screens write it ("1,363.50 €"). */
+const euros = (text: string) => Number(text.replace(/[^\d.]/g, ""));
+
+/** The order's total on its details page, and the sum of its lines' prices. */
+async function totalAndLines(page: Page): Promise<{ total: number; lines: number }> {
+  const details = detailsPage(page).getByTestId("user-order-details");
+  await expect(details.getByTestId("user-order-product").first()).toBeVisible();
+  const prices = await details.getByTestId("user-order-product-price").allInnerTexts();
+  const total = euros(await details.getByTestId("user-order-total").innerText());
+  return { total, lines: prices.reduce((sum, price) => sum + euros(price), 0) };
+}
+
 async function back(page: Page): Promise<void> {
   await page.goBack();
   await expect(listPage(page)).toBeVisible();
@@ -82,7 +94,8 @@ test("the demo household follows its orders and claims a missing one", async ({ 
 
   // Delivered: invoice, help only, no tracking number.
   await order(page, 7101).click();
-  await expect(detailsPage(page).getByTestId("user-order-details")).toContainText("2x Kit solaire Vesk 400");
+  await expect(detailsPage(page).getByTestId("user-order-details")).toContainText("2x Vesk 400 solar kit");
+  expect(await totalAndLines(page)).toEqual({ total: 898, lines: 898 });
   await expect(detailsPage(page).getByTestId("user-order-details-status")).not.toContainText("6A123456789");
   await expect(detailsPage(page).getByRole("button", { name: "See the invoice" })).toBeVisible();
   expect(await actionSheetEntries(page)).toEqual(["Need help?"]);
@@ -94,8 +107,14 @@ test("the demo household follows its orders and claims a missing one", async ({ 
   await order(page, 7104).click();
   await expect(detailsPage(page).getByTestId("user-order-product")).toHaveCount(3);
   await expect(detailsPage(page).getByTestId("user-order-product-price-before")).toHaveText(["499 €"]);
+  expect(await totalAndLines(page)).toEqual({ total: 1363.5, lines: 1363.5 });
   await expect(detailsPage(page).getByRole("button", { name: "See the invoice" })).toHaveCount(0);
   expect(await actionSheetEntries(page)).toEqual(["Need help?", "Change my order", "Cancel my order"]);
+  await back(page);
+
+  // The order awaiting stock: one kit, shipped in the week before its planned delivery.
+  await order(page, 7102).click();
+  expect(await totalAndLines(page)).toEqual({ total: 449, lines: 449 });
   await back(page);
 
   // Shipped with a tracking address that is no web page: the number opens nothing.
@@ -129,4 +148,17 @@ test("the demo household follows its orders and claims a missing one", async ({ 
   await expect(page.getByTestId("sign-in-page")).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem("vesk.auth_user"))).toBeNull();
   expect(await seenFlag(page)).toBe("true");
+});
+
+test("the settings badge counts the shipped orders the list shows", async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => window.__veskTest?.navigatePath("/settings"));
+  const badge = page.getByTestId("settings-menu-page").getByText(/^\d+ shipped$/);
+  await expect(badge).toBeVisible();
+  const count = Number((await badge.innerText()).split(" ")[0]);
+  await page.evaluate(() => window.__veskTest?.navigatePath("/settings/user_orders_list"));
+  await expect(listPage(page).locator("[data-semantics^=user-order-]")).toHaveCount(5);
+  await expect(
+    listPage(page).locator('[data-testid=user-order-status-tag][data-status="shipped"]'),
+  ).toHaveCount(count);
 });

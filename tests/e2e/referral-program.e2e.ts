@@ -30,6 +30,7 @@ test("a referral push walks a new member from the welcome to the code, the money
 
   const moneypot = page.getByTestId("referral-moneypot");
   await expect(moneypot.getByText("My moneypot")).toBeVisible();
+  await expect(moneypot).toContainText("50 €");
   await moneypot.getByRole("button", { name: "See details" }).click();
   const detail = page.getByTestId("referral-moneypot-detail");
   await expect(detail.getByText("3 friends joined thanks to you")).toBeVisible();
@@ -38,10 +39,14 @@ test("a referral push walks a new member from the welcome to the code, the money
   await expect(rewards.nth(0)).toContainText("3");
   await expect(rewards.nth(0)).toContainText("Hugo m.");
   await expect(rewards.nth(0)).toContainText("Credited");
-  await expect(rewards.nth(1)).toContainText("+ €13");
+  // Each friend earns the reward the page promises.
+  await expect(main.getByText("€50 for you, €50 for your friend")).toBeVisible();
+  await expect(rewards).toContainText(["+ €50", "+ €50", "+ €50"]);
   await expect(rewards.nth(1)).toContainText("Refunded");
   await expect(rewards.nth(2)).toContainText("On its way");
-  await expect(detail.getByTestId("referral-expense-item")).toContainText("Order no. ?");
+  // Refunded on the household's own order; what it did not draw stays in the pot.
+  await expect(detail.getByTestId("referral-expense-item")).toContainText("Order no. 100523");
+  await expect(detail.getByTestId("referral-expense-item")).toContainText("- €50");
   await page.getByRole("dialog").getByRole("button", { name: "Close" }).click();
   await expect(detail).toBeHidden();
 
@@ -62,4 +67,24 @@ test("a referral push walks a new member from the welcome to the code, the money
   );
   expect(contentTypes).toEqual(expect.arrayContaining(["email_share_clicked", "email_share_sent"]));
   expect(JSON.stringify(events)).not.toContain("@");
+});
+
+test("the impact with friends is the account's own: the demo household's three friends, none for a new account", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, demo);
+  await page.getByRole("tab", { name: "Community" }).click();
+  await expect(page.getByText("Your impact with friends")).toBeVisible();
+  await expect(page.getByTestId("community-people")).toHaveText(/^3\s*people$/);
+  await expect(page.getByText("14.7", { exact: true })).toBeVisible();
+
+  await page.evaluate(() => window.__veskTest?.emitHttpException(401));
+  await expect(page.getByTestId("sign-in-page")).toBeVisible();
+  const account = await (await request.post("/__sim/accounts", { data: { countryCode: "FR" } })).json();
+  await signIn(page, account);
+  await page.getByRole("tab", { name: "Community" }).click();
+  await expect(page.getByText("Invite your friends", { exact: true })).toBeVisible();
+  await expect(page.getByText("Your impact with friends")).toHaveCount(0);
+  await expect(page.getByTestId("community-people")).toHaveCount(0);
 });

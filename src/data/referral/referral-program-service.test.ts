@@ -228,6 +228,7 @@ describe("the demo household's referral data", () => {
     const flows = await referral().getFlows();
     expect(flows.map((f) => f.type)).toEqual([Type.reward, Type.reward, Type.reward, Type.expense]);
     expect(flows[2]?.paymentMode).toBeNull();
-    expect(flows[3]?.orderNumber).toBeNull();
+    expect(flows[2]?.lastname).toBeNull();
+    expect(flows[3]?.orderNumber).toBe("100523");
   });
 });

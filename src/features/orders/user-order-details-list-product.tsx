@@ -32,7 +32,9 @@ function UserOrderDetailsListProductItem({ product }: { readonly product: UserOr
               />
             </span>
           )}
-          <VeskText text={priceToFormattedCurrency(product, context)} style="manrope14Bold" />
+          <span data-testid="user-order-product-price">
+            <VeskText text={priceToFormattedCurrency(product, context)} style="manrope14Bold" />
+          </span>
         </div>
       </div>
     </li>

@@ -36,7 +36,9 @@ export function UserOrderDetails({ order }: { readonly order: UserOrderEntity })
               maxLines={1}
               overflow="ellipsis"
             />
-            <VeskText text={toFormattedCurrency(order, { t: (key) => t(key) })} style="manrope20SemiBold" />
+            <span data-testid="user-order-total">
+              <VeskText text={toFormattedCurrency(order, { t: (key) => t(key) })} style="manrope20SemiBold" />
+            </span>
           </div>
           <UserOrderDetailsStatus order={order} />
           <UserOrderDetailsListProduct products={order.products} />

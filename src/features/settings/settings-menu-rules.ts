@@ -7,7 +7,7 @@ export type OrdersBadge =
   | { readonly kind: "shipped"; readonly count: number }
   | { readonly kind: "activate" };
 
-/** The orders row's badge: on its way, or the nudge to a verified user with no order yet; none otherwise. */
+/** The orders row's badge: the shipped orders, or the nudge to a verified user with no order yet; none otherwise. */
 export function ordersBadge(
   orders: AsyncValue<readonly UserOrderEntity[] | undefined>,
   isVerified: boolean | undefined,

@@ -7,7 +7,7 @@ import { BasicTag } from "../../ui/components/tags/basic-tag";
 import { userOrdersListNotifierProvider } from "../orders/user-orders-list-notifier";
 import { ordersBadge } from "./settings-menu-rules";
 
-// Plural forms: "_one", "_many" and "_other" in the files.
+// Plural forms: each language's own in the files.
 const shippedKey = "settings_menu_orders_badge";
 
 /** The orders row's badge. */
