@@ -22,6 +22,10 @@ const meterLinked = (page: Page) => page.evaluate(() => window.__veskTest?.cerno
 async function pickTheMeter(page: Page): Promise<void> {
   await signIn(page, demo);
   await page.evaluate(() => window.__veskTest?.navigatePath("/cerno-pairing"));
+  await throughStartAndScan(page);
+}
+
+async function throughStartAndScan(page: Page): Promise<void> {
   const start = pageOf(page, "cerno-pairing-start-page");
   await expect(start.getByText("Step 1 of 4")).toBeVisible();
   const next = start.getByRole("button", { name: "Next" });
@@ -113,4 +117,36 @@ test("a meter without a cable shows the wired error, and its retry goes on once 
   await pageOf(page, "cerno-pairing-scan-devices-page").getByRole("button", { name: "Back" }).click();
   await pageOf(page, "cerno-pairing-start-page").getByRole("button", { name: "Back" }).click();
   await expect.poll(() => meterLinked(page)).toBe(false);
+});
+
+test("a household opens the pairing from its profile, and back there finds the new meter's clamps", async ({
+  page,
+}) => {
+  await signIn(page, demo);
+  await page.getByRole("tab", { name: "Profile" }).click();
+  const meters = page.getByTestId("public-profile-cernos");
+  await expect(meters.getByTestId("public-profile-cerno")).toHaveText([
+    "Vesk CernoES6101K2Manage my installations",
+  ]);
+  await page.getByRole("button", { name: "Open cerno pairing" }).click();
+  await throughStartAndScan(page);
+  await chooseConnection(page, "Ethernet cable");
+  await expectClampsThenLetGo(page);
+
+  // The pairing gave way to the clamps page: back leads to the profile.
+  await pageOf(page, "vesk-cerno-configuration-clamps-page").getByRole("button", { name: "Back" }).click();
+  await expect(pageOf(page, "vesk-cerno-configuration-clamps-page")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Open cerno pairing" })).toBeVisible();
+
+  // A new visit lists the new meter, whose card opens its clamps.
+  await page.reload();
+  const newMeter = meters.getByTestId("public-profile-cerno").filter({ hasText: "A0B1C2D3E4F5" });
+  await newMeter.locator("img").click();
+  const clamps = pageOf(page, "vesk-cerno-configuration-clamps-page");
+  await expect(clamps.getByText("Step 3 of 4")).toBeVisible();
+  expect(await page.evaluate(() => window.__veskTest?.shownRouteArgs())).toEqual({
+    cernoEntity: { serialNumber: "A0B1C2D3E4F5" },
+  });
+  await clamps.getByRole("button", { name: "Back" }).click();
+  await expect(newMeter).toBeVisible();
 });

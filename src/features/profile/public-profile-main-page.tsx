@@ -3,11 +3,13 @@ import { locator } from "../../core/locator";
 import { useRouter } from "../../core/router";
 import { useContainer, useProvider } from "../../core/state";
 import type { VeskerProfile } from "../../data/community/vesker-profile";
-import { SettingsMenuRouter } from "../../routes/routes";
+import { CernoPairingRouter, SettingsMenuRouter } from "../../routes/routes";
+import { Session } from "../../services/session/session";
 import { ShareService } from "../../services/share/share-service";
 import { SvgIconName } from "../../ui/assets/svg-icon-name";
 import { SettingsActionButton, ShareActionButton } from "../../ui/components/app-bars/action-buttons";
 import { MainAppBar } from "../../ui/components/app-bars/main-app-bar";
+import { CenteredTextButton } from "../../ui/components/buttons/centered-text-button";
 import { VeskMainNotificationCard } from "../../ui/components/cards/vesk-main-notification-card";
 import { VeskSuccessErrorCard } from "../../ui/components/cards/vesk-success-error-card";
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
@@ -16,6 +18,7 @@ import { OpenShopCard } from "../shared/notices/open-shop-card";
 import { fetchPublicProfileNotifierProvider } from "./fetch-public-profile-notifier";
 import styles from "./public-profile.module.css";
 import { ProfileInstallationCard, SolarProductionCard, VeskerIntroductionCard } from "./public-profile-cards";
+import { PublicProfileCernosList } from "./public-profile-cernos-list";
 import { _isActivityVisible, installationIndexes } from "./public-profile-rules";
 import { ProfileYearlyComparisonCard } from "./yearly-comparison/profile-yearly-comparison-card";
 
@@ -25,6 +28,7 @@ export { register } from "./register";
 /** The profile as others see it: introduction, production, and one card per equipment. */
 export function PublicProfileMainContent({ profile }: { readonly profile: VeskerProfile }) {
   const { t } = useTranslation();
+  const router = useRouter();
   const production = profile.production;
   const indexes = installationIndexes(profile.equipments.length);
   return (
@@ -48,6 +52,16 @@ export function PublicProfileMainContent({ profile }: { readonly profile: Vesker
           {profile.equipments.map((equipment, i) => (
             <ProfileInstallationCard key={equipment.id} equipment={equipment} index={indexes[i]} />
           ))}
+        </>
+      )}
+      {locator.get(Session).canDoCernoPairing && (
+        <>
+          <PublicProfileCernosList />
+          {/* A fixed label, the same in every language. */}
+          <CenteredTextButton.primary
+            label="Open cerno pairing"
+            onTap={() => void router.push(CernoPairingRouter())}
+          />
         </>
       )}
     </div>
