@@ -71,14 +71,17 @@ export async function attachMqttBroker(
       if (stopping) stopping.close(() => resolve());
       else resolve();
     });
+  const start = async () => {
+    broker ??= await createBroker(state);
+  };
+  state.mqttBrokerSwitch = { stop, start };
   return {
     stop,
-    start: async () => {
-      broker ??= await createBroker(state);
-    },
+    start,
     close: async () => {
       server.off("upgrade", onUpgrade);
       state.mqttPublisher = undefined;
+      state.mqttBrokerSwitch = undefined;
       await stop();
       wss.close();
     },

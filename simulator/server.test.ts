@@ -114,4 +114,23 @@ describe("MQTT broker", () => {
     expect(await got).toBe("hello");
     await client.endAsync();
   });
+
+  it("is stopped and started over its control: clients dropped, tokens forgotten, a fresh one up again", async () => {
+    const broker = (body: object) =>
+      fetch(`${sim.url}/__sim/mqtt/broker`, { method: "POST", body: JSON.stringify(body) });
+    sim.state.mqttCredentials.set("user-1001", "secret-token");
+    const client = await connect("user-1001", "secret-token");
+    const closed = new Promise<void>((resolve) => client.once("close", () => resolve()));
+
+    expect(await (await broker({ running: false })).json()).toEqual({ running: false });
+    await closed;
+    client.end(true);
+    await expect(connect("user-1001", "secret-token")).rejects.toThrow();
+
+    expect(await (await broker({ running: true })).json()).toEqual({ running: true });
+    await expect(connect("user-1001", "secret-token")).rejects.toThrow("Bad username or password");
+    sim.state.mqttCredentials.set("user-1001", "new-token");
+    await (await connect("user-1001", "new-token")).endAsync();
+    expect((await broker({ running: "yes" })).status).toBe(400);
+  });
 });

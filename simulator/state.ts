@@ -24,6 +24,8 @@ export class SimulatorState {
   boxes = new BoxStation(this.boxKey);
   /** Publishes as the cloud does on its broker; unset while no broker runs. */
   mqttPublisher: ((topic: string, payload: string) => void) | undefined;
+  /** Takes the broker down and brings a fresh one up, as tests cut it; unset without a broker. */
+  mqttBrokerSwitch: { stop(): Promise<void>; start(): Promise<void> } | undefined;
 
   issueToken(userId: number): string {
     const token = randomBytes(24).toString("base64url");
