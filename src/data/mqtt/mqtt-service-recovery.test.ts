@@ -99,8 +99,8 @@ afterEach(async () => {
 
 describe("after the connection is lost", () => {
   it.each([
-    { failedTokenRequests: 0, requestDelays: [2000] },
-    { failedTokenRequests: 2, requestDelays: [2000, 4000, 8000] },
+    { failedTokenRequests: 0, requestDelays: [0] },
+    { failedTokenRequests: 2, requestDelays: [0, 2000, 4000] },
   ])(
     "follows the client through a broker restart, asks for a new token ($failedTokenRequests refused first) and subscribes again",
     async ({ failedTokenRequests, requestDelays }) => {
@@ -119,18 +119,17 @@ describe("after the connection is lost", () => {
       expect(service().topics.size).toBe(0);
       expect([...service().pendingTopics].sort()).toEqual(["battery/1/status", "battery/2/status"]);
 
-      // Back up, but it no longer knows the token: the first attempt, 1 s after the loss, is refused.
-      await ctx.sim.startMqttBroker();
-      await nothingBefore(1000, () => socketsOpened > opened);
-      await until(() => socketsOpened === opened + 1);
-      await until(() => service().connectionState === "disconnected");
-
       if (failedTokenRequests > 0) {
         ctx.sim.state.faults.set(tokenRequest, { status: 503, remaining: failedTokenRequests });
       }
       const tokenRequests = vi.spyOn(ctx.locator.get(DevicesRepository), "getMQTTJWTToken");
+      // Back up, but it no longer knows the token: the first attempt, 1 s after the loss, is refused,
+      // and a new token is asked for at once, not after the next pause.
+      await ctx.sim.startMqttBroker();
+      await nothingBefore(1000, () => socketsOpened > opened);
       for (const [i, delay] of requestDelays.entries()) {
-        await nothingBefore(delay, () => tokenRequests.mock.calls.length > i);
+        if (delay > 0) await nothingBefore(delay, () => tokenRequests.mock.calls.length > i);
+        await until(() => tokenRequests.mock.calls.length > i);
         expect(tokenRequests).toHaveBeenLastCalledWith(clientId);
         // The service's own handling of the answer runs before this await resumes.
         await Promise.allSettled([tokenRequests.mock.results[i]?.value]);
@@ -191,12 +190,9 @@ describe("after the connection is lost", () => {
     await until(() => service().connectionState === "disconnected");
     if (duringTokenRequest) {
       await ctx.sim.startMqttBroker();
-      // The attempt after 1 s is refused; the next one, 2 s later, starts by asking for a token.
-      const opened = socketsOpened;
+      // The attempt after 1 s is refused, and a new token asked for at once.
       await vi.advanceTimersByTimeAsync(1000);
-      await until(() => socketsOpened === opened + 1 && service().connectionState === "disconnected");
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(tokenRequests).toHaveBeenCalledTimes(1);
+      await until(() => tokenRequests.mock.calls.length === 1);
     }
     const opened = socketsOpened;
 
@@ -213,4 +209,59 @@ describe("after the connection is lost", () => {
     expect(tokenRequests).toHaveBeenCalledTimes(Number(duringTokenRequest));
     expect(service().connectionState).toBe("disconnected");
   });
+});
+
+describe("when the first connection fails", () => {
+  it.each([
+    {
+      failure: "no token was issued",
+      open: (clientId: string) => service().connect(clientId, undefined),
+      retry: () => Promise.resolve(),
+    },
+    {
+      failure: "the broker refuses the token",
+      open: (clientId: string) => service().connect(clientId, "not-the-token"),
+      retry: () => Promise.resolve(),
+    },
+    {
+      failure: "the broker is down",
+      open: async (clientId: string) => {
+        await ctx.sim.stopMqttBroker();
+        await service().connect(clientId, "token-of-a-broker-that-is-gone");
+      },
+      retry: () => ctx.sim.startMqttBroker(),
+    },
+  ])(
+    "because $failure, goes on trying with a new token and growing pauses, and subscribes its topics",
+    async ({ open, retry }) => {
+      ctx.signIn();
+      const clientId = `veskapp-1001-${Date.now()}`;
+      const received: MQTTMessage[] = [];
+      // Two failed token requests first: 1 s, then 2 s and 4 s pass before the one that connects.
+      ctx.sim.state.faults.set(tokenRequest, { status: 500, remaining: 2 });
+      const tokenRequests = vi.spyOn(ctx.locator.get(DevicesRepository), "getMQTTJWTToken");
+
+      await expect(open(clientId)).resolves.toBeUndefined();
+      expect(service().connectionState).toBe("disconnected");
+      service().stream.listen((message) => received.push(message));
+      // Asked for before any connection, as the battery card does: kept for the connection.
+      service().subscribeToTopic("battery/1/status");
+      expect([...service().pendingTopics]).toEqual(["battery/1/status"]);
+      fakeTimers();
+      await retry();
+
+      for (const [i, delay] of [1000, 2000, 4000].entries()) {
+        await nothingBefore(delay, () => tokenRequests.mock.calls.length > i);
+        await until(() => tokenRequests.mock.calls.length > i);
+        expect(tokenRequests).toHaveBeenLastCalledWith(clientId);
+        await Promise.allSettled([tokenRequests.mock.results[i]?.value]);
+      }
+      await until(() => service().topics.has("battery/1/status"));
+      expect(service().connectionState).toBe("connected");
+      vi.useRealTimers();
+      await publish([["battery/1/status", "live"]]);
+      await until(() => received.length === 1);
+      expect(received).toEqual([{ payload: "live", topic: "battery/1/status" }]);
+    },
+  );
 });

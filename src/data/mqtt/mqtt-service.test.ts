@@ -95,7 +95,7 @@ describe("connecting", () => {
   it.each([
     ["a wrong token", (id: string) => ({ clientId: id, token: "not-the-token" })],
     ["a token issued for another client id", (id: string) => ({ clientId: `${id}-other`, token: "token" })],
-  ])("with %s completes without error and stays disconnected", async (_case, given) => {
+  ])("with %s completes without error, disconnected until its next attempt", async (_case, given) => {
     const lines = vi.spyOn(console, "log").mockImplementation(() => {});
     const issued = credentials();
     const { clientId, token } = given(issued.clientId);
@@ -105,14 +105,16 @@ describe("connecting", () => {
     expect(service.topics.size).toBe(0);
     const printed = lines.mock.calls.map(([line]) => String(line));
     expect(printed.some((line) => line.startsWith("Connect::client exception - "))).toBe(true);
-    expect(printed).toContain("ERROR: MQTT client connection failed - disconnecting, state is disconnected");
+    expect(printed).toContainEqual(
+      expect.stringMatching(/^ERROR: MQTT client connection failed - next attempt in 1000 ms, state is /),
+    );
 
     service.subscribeToTopic("battery/1/status");
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(brokerEvents.subscribes).toEqual([]);
   });
 
-  it("gives up after three failed attempts when the WebSocket cannot be opened", async () => {
+  it("after three failed attempts when the WebSocket cannot be opened, waits for the next one", async () => {
     const lines = vi.spyOn(console, "log").mockImplementation(() => {});
     const l = new Locator();
     l.registerSingleton(EnvConfig, brokerEnvConfig(`${sim.mqttUrl.replace(/\/mqtt$/, "")}/elsewhere`));
@@ -125,8 +127,9 @@ describe("connecting", () => {
     const printed = lines.mock.calls.map(([line]) => String(line));
     expect(printed.filter((line) => line.startsWith("Connect::socket exception - "))).toHaveLength(1);
     expect(printed.at(-1)).toBe(
-      "ERROR: MQTT client connection failed - disconnecting, state is disconnected",
+      "ERROR: MQTT client connection failed - next attempt in 1000 ms, state is disconnected",
     );
+    unreachable.disconnect();
   });
 
   it("before any connection subscribes to nothing and delivers nothing", async () => {

@@ -33,7 +33,7 @@ function failureText(error: unknown): string {
 
 /**
  * The signed-in user's one MQTT connection; received messages go to every listener of `stream`.
- * Once connected, a lost connection is restored until `disconnect`, and its topics subscribed again.
+ * A connection that fails or is lost is tried again until `disconnect`, and its topics subscribed again.
  */
 export class MQTTService {
   private readonly config = locator.get(EnvConfig);
@@ -43,7 +43,7 @@ export class MQTTService {
   private messageController: BroadcastStream<MQTTMessage> | undefined;
   /** Ends with the next `connect` or `disconnect`: every attempt, pause and token request of the current one. */
   private lifetime: AbortController | undefined;
-  /** The current client has been connected once: from then on a lost connection is restored. */
+  /** The current client has been connected: a lost connection starts a recovery. */
   private established = false;
   private recovering = false;
   private readonly noMessages = closedStream();
@@ -57,8 +57,12 @@ export class MQTTService {
     return this.messageController ?? this.noMessages;
   }
 
-  /** Never fails: a failed attempt is printed and leaves the service disconnected. */
-  async connect(clientId: string, password: string): Promise<void> {
+  /**
+   * Never fails. A failed first connection is printed and tried again, as a lost one is, until
+   * `disconnect` or the next `connect`. Without a password (the cloud did not issue one) the service
+   * asks for one itself before its first attempt.
+   */
+  async connect(clientId: string, password?: string): Promise<void> {
     this.openStream();
     // The previous connection would otherwise stay open, subscribed, beside the new one.
     this.endClient();
@@ -67,20 +71,26 @@ export class MQTTService {
     // The client library is loaded with the first connection, not at the app's start.
     const { connect } = await import("mqtt");
     if (lifetime.signal.aborted) return;
-    const client = this._setup(connect, clientId, password, lifetime.signal);
-    await this._connect(client, lifetime.signal);
+    const client = this._setup(connect, clientId, password ?? "", lifetime.signal);
+    if (password === undefined) {
+      debugPrint(`MQTT client without a token - next attempt in ${reconnectDelay(0)} ms`);
+      void this.recover(client, clientId, lifetime.signal, true);
+      return;
+    }
+    const failure = await this._connect(client, lifetime.signal);
     // A newer `connect` has taken over; after a `disconnect` the failure is still reported.
     if (this.lifetime && this.lifetime !== lifetime) return;
-    this._checkConnectionStatus(client);
+    this._checkConnectionStatus(client, clientId, failure, lifetime.signal);
   }
 
   /** While the connection is down the topic is kept, and subscribed once it is back. */
   subscribeToTopic(topic: string): void {
+    // Nothing to wait for before the first `connect` or after a `disconnect`.
+    if (!this.lifetime) return;
     const client = this._client;
-    if (!client || !this.established) return;
     const name = topic.trim();
     if (this.subscriptions.has(name)) return;
-    if (this.state !== "connected") {
+    if (!client || this.state !== "connected") {
       this.subscriptions.keep(name);
       debugPrint(`MQTT subscription to ${name} pending - waiting for the connection`);
       return;
@@ -125,6 +135,7 @@ export class MQTTService {
     client.on("connect", () => {
       if (client !== this._client) return;
       this.state = "connected";
+      this.established = true;
       for (const topic of this.subscriptions.waiting()) this.subscribe(client, topic);
     });
     client.on("close", () => {
@@ -139,45 +150,71 @@ export class MQTTService {
     return client;
   }
 
-  private async _connect(client: MqttClient, signal: AbortSignal): Promise<void> {
+  /** Resolves with the failure of the first connection, or nothing once connected. */
+  private async _connect(client: MqttClient, signal: AbortSignal): Promise<unknown> {
     debugPrint("MQTT client connecting....");
     this.state = "connecting";
     try {
       await waitForFirstConnection(client, signal);
+      return undefined;
     } catch (error) {
       debugPrint(connectFailureLine(error));
-      if (!signal.aborted) this.disconnect();
+      return error;
     }
   }
 
-  private _checkConnectionStatus(client: MqttClient): void {
+  private _checkConnectionStatus(
+    client: MqttClient,
+    clientId: string,
+    failure: unknown,
+    signal: AbortSignal,
+  ): void {
     if (client.connected) {
-      this.established = true;
       debugPrint("MQTT client connected");
       return;
     }
-    debugPrint(`ERROR: MQTT client connection failed - disconnecting, state is ${this.state}`);
-    this.disconnect();
+    if (signal.aborted) {
+      debugPrint(`ERROR: MQTT client connection failed - disconnected, state is ${this.state}`);
+      return;
+    }
+    debugPrint(
+      `ERROR: MQTT client connection failed - next attempt in ${reconnectDelay(0)} ms, state is ${this.state}`,
+    );
+    if (!this.recovering) void this.recover(client, clientId, signal, isTokenRefused(failure));
   }
 
   /**
    * Attempts again after a pause that doubles from 1 s to 30 s. A refused token (the broker forgot
-   * it, as after a restart) is replaced by a new one for the same client id before the next attempt.
+   * it, as after a restart) is replaced at once by a new one for the same client id, so the
+   * connection is back as soon as the broker is; a failed token request is asked again next time.
    */
-  private async recover(client: MqttClient, clientId: string, signal: AbortSignal): Promise<void> {
+  private async recover(
+    client: MqttClient,
+    clientId: string,
+    signal: AbortSignal,
+    needsToken = false,
+  ): Promise<void> {
     this.recovering = true;
     let failures = 0;
-    let renewToken = false;
+    let renewToken = needsToken;
     try {
       while (await pause(reconnectDelay(failures), signal)) {
         try {
-          if (renewToken) {
-            const token = await locator.get(DevicesRepository).getMQTTJWTToken(clientId);
-            if (signal.aborted) return;
-            // The client sends its options' password with every connection it opens.
-            client.options.password = token;
-            renewToken = false;
+          if (!renewToken) {
+            try {
+              await attemptConnection(client, () => client.reconnect());
+              return;
+            } catch (error) {
+              if (signal.aborted || !isTokenRefused(error)) throw error;
+              debugPrint("MQTT token refused - asking for a new one");
+              renewToken = true;
+            }
           }
+          const token = await locator.get(DevicesRepository).getMQTTJWTToken(clientId);
+          if (signal.aborted) return;
+          // The client sends its options' password with every connection it opens.
+          client.options.password = token;
+          renewToken = false;
           await attemptConnection(client, () => client.reconnect());
           return;
         } catch (error) {
@@ -235,7 +272,9 @@ export class MQTTService {
     this.lifetime = undefined;
     const client = this._client;
     this._client = undefined;
-    client?.end(true);
+    // A client still waiting for its first token has opened nothing, and cannot be ended.
+    if (client?.stream) client.end(true);
+    else client?.removeAllListeners();
     this._onDisconnected();
   }
 }

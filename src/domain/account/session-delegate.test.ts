@@ -94,6 +94,25 @@ describe("logIn", () => {
     expect(mqtt().connectionState).toBe("disconnected");
   });
 
+  it("after a failed MQTT token request, the service asks again 1 s later and connects", async () => {
+    ctx.sim.state.faults.set("POST devices/mqtt/token", { status: 500, remaining: 1 });
+    const user = await demoUser();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await delegate().logIn(user);
+      expect(cloudErrors()).toEqual([
+        expect.stringMatching(/^Error during MQTT connection: HttpException\(statusCode: 500/),
+      ]);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(mqttClientIds()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(mqtt().connectionState).toBe("connected"));
+    expect(mqttClientIds()).toEqual([expect.stringMatching(/^veskapp-1001-\d{13}$/)]);
+  });
+
   it("two log-ins a few milliseconds apart use two client ids", async () => {
     const user = await demoUser();
     await delegate().logIn(user);

@@ -38,13 +38,15 @@ export class SessionDelegate {
       await this._updateSession(user);
       this.connectivityRepository.afterLogguedIn();
       if (!this.session.canConnectUserMQTT) return;
+      const clientId = `veskapp-${user.userId}-${Date.now()}`;
+      let token: string | undefined;
       try {
-        const clientId = `veskapp-${user.userId}-${Date.now()}`;
-        const token = await this.devicesRepository.getMQTTJWTToken(clientId);
-        await this.mqttService.connect(clientId, token);
+        token = await this.devicesRepository.getMQTTJWTToken(clientId);
       } catch (error) {
+        // The service asks for a token again itself, with its reconnection's growing pauses.
         this.cloudLoggerRepository.errorMQTTConnection(error);
       }
+      await this.mqttService.connect(clientId, token);
     });
   }
 
