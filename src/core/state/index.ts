@@ -16,5 +16,6 @@ export {
   useNotifier,
   useProvider,
   useProviderListener,
+  useProviderSelect,
 } from "./react";
 export type { Ref } from "./ref";

@@ -75,6 +75,25 @@ export function useProvider<S>(p: Provider<S, unknown>): S {
   );
 }
 
+/**
+ * Watches one part of a provider's state: the component re-renders only when `select` gives a value
+ * other than the last (by `Object.is`), so `select` should return a primitive or a held object.
+ */
+export function useProviderSelect<S, T>(p: Provider<S, unknown>, select: (state: S) => T): T {
+  const container = useContainer();
+  useHold(container, p);
+  const latest = useRef(select);
+  latest.current = select;
+  // React skips the render when the new snapshot is the same value.
+  return useSyncExternalStore(
+    (onChange) => {
+      const sub = container.listen(p, onChange);
+      return () => sub.cancel();
+    },
+    () => latest.current(container.read(p)),
+  );
+}
+
 /** The notifier object of a provider, to call its methods; keeps the provider alive while mounted. */
 export function useNotifier<N>(p: Provider<unknown, N>): N {
   useProvider(p);

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { DateTimeExtension } from "../../core/dates/date-time-extension";
 import { useRouter } from "../../core/router";
-import { useNotifier, useProvider } from "../../core/state";
+import { useContainer, useProvider, useProviderSelect } from "../../core/state";
 import type { BatteryEntity } from "../../domain/battery/battery-entity";
 import type { BatteryLogEntity } from "../../domain/battery/battery-log-entity";
 import { BatteryStartStreamErrors } from "../../domain/battery/battery-start-stream-error-enum";
@@ -50,16 +50,18 @@ export function StoringBatteryLogsList({ battery }: { readonly battery: BatteryE
   const { t } = useTranslation();
   const router = useRouter();
   const logs = useProvider(batteryLogsNotifierProvider(battery.id));
-  const live = useProvider(batteryStatusNotifierProvider(battery.id));
-  const liveNotifier = useNotifier(batteryStatusNotifierProvider(battery.id));
+  const container = useContainer();
+  const liveProvider = batteryStatusNotifierProvider(battery.id);
+  // A new status arrives every few seconds; the list only shows the stream's error.
+  const failed = useProviderSelect(liveProvider, (state) => (state.status === "error" ? state : undefined));
 
   const items: ReactNode[] = [];
   if (logs.status === "data" && logs.value && logs.value.length > 0) {
     items.push(<StoringBatteryLogEntries key="logs" logs={logs.value} />);
   }
-  if (live.status === "error") {
+  if (failed) {
     items.push(<VerticalGap.custom key="gap" height={16} />);
-    if (BatteryStartStreamErrors.isStreamError(live.error)) {
+    if (BatteryStartStreamErrors.isStreamError(failed.error)) {
       items.push(
         <VeskMainNotificationCard.alert
           key="stream"
@@ -78,11 +80,11 @@ export function StoringBatteryLogsList({ battery }: { readonly battery: BatteryE
       items.push(
         <VeskSuccessErrorCard.error
           key="stream"
-          message={errorText(live.error)}
+          message={errorText(failed.error)}
           technicalDetails={
-            live.error instanceof Error ? (live.error.stack ?? errorText(live.error)) : undefined
+            failed.error instanceof Error ? (failed.error.stack ?? errorText(failed.error)) : undefined
           }
-          retry={() => void liveNotifier.launchStream()}
+          retry={() => void container.notifier(liveProvider).launchStream()}
           labelRetry={t("common_instant_retry")}
         />,
       );

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { BatteryChargeStatusEntity } from "../../domain/battery/battery-charge-status-entity";
 import { VeskAnimatedLogo } from "../../ui/components/logo/vesk-animated-logo";
 import { storingLogoValues } from "./storing-logo-values";
@@ -9,12 +10,16 @@ function _shouldUpdate(previous: { readonly entity?: Entity }, next: { readonly 
   return previous.entity?.status !== next.entity?.status || previous.entity?.soc !== next.entity?.soc;
 }
 
-export function StoringVeskAnimatedLogo({ entity }: { readonly entity?: BatteryChargeStatusEntity }) {
-  return (
-    <VeskAnimatedLogo.large<Entity>
-      entity={entity}
-      shouldUpdate={_shouldUpdate}
-      onUpdate={(shown) => storingLogoValues(shown)}
-    />
-  );
-}
+/** A status with the same charge and state, every few seconds, does not even render the logo. */
+export const StoringVeskAnimatedLogo = memo(
+  function StoringVeskAnimatedLogo({ entity }: { readonly entity?: BatteryChargeStatusEntity }) {
+    return (
+      <VeskAnimatedLogo.large<Entity>
+        entity={entity}
+        shouldUpdate={_shouldUpdate}
+        onUpdate={storingLogoValues}
+      />
+    );
+  },
+  (previous, next) => !_shouldUpdate(previous, next),
+);

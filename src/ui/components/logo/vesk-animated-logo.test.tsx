@@ -122,6 +122,34 @@ describe("VeskAnimatedLogo", () => {
     expect(petals()[0]?.fill).toBe("#6EB9D8");
   });
 
+  it("new colours go into the running animations; another blinking petal starts there and stops the old", () => {
+    const animate = vi.spyOn(Element.prototype, "animate");
+    const { rebuild, container } = renderLogo({ charge: 37.5, status: "charging" });
+    const made = () =>
+      animate.mock.results.map((result, i) => ({
+        on: animate.mock.contexts[i] as Element,
+        animation: result.value as Animation,
+      }));
+    const frames = (animation: Animation | undefined, key: "fill" | "boxShadow") =>
+      (animation?.effect as KeyframeEffect | undefined)?.getKeyframes().map((frame) => frame[key]);
+    const [glow, firstBlink] = [made()[0], made()[1]];
+    expect(made()).toHaveLength(2);
+
+    rebuild({ charge: 40, status: "idle" });
+    expect(made()).toHaveLength(2);
+    expect(frames(firstBlink?.animation, "fill")).toEqual(["#E7F3F8", "#E7F3F8"]);
+    expect(firstBlink?.animation.playState).toBe("running");
+
+    rebuild({ charge: 60, status: "charging" });
+    expect(made()).toHaveLength(3);
+    expect(firstBlink?.animation.playState).toBe("idle");
+    const blinking = container.querySelector('[data-petal="current"] path');
+    expect(made()[2]?.on).toBe(blinking);
+    expect(frames(made()[2]?.animation, "fill")).toEqual(["#E7F3F8", "#6EB9D8"]);
+    expect(glow?.animation.playState).toBe("running");
+    animate.mockRestore();
+  });
+
   it("a rebuild whose shouldUpdate is true takes the new values", () => {
     const { petals, rebuild } = renderLogo({ charge: 37.5, status: "charging" });
     rebuild({ charge: 80, status: "idle" });

@@ -1,5 +1,5 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
-import { cancelAnimation } from "../../animation/cancel-animation";
+import { type CSSProperties, useRef, useState } from "react";
+import { useLoopingKeyframes } from "../../animation/use-looping-keyframes";
 import { SvgIconName } from "../../assets/svg-icon-name";
 import type { VeskThemeData } from "../../theme/vesk-theme";
 import { useTheme } from "../../theme/vesk-theme-provider";
@@ -70,30 +70,33 @@ export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
   const disc = useRef<HTMLDivElement>(null);
   const blinking = useRef<SVGPathElement | null>(null);
 
-  // By their texts: a new charge with the same glow keeps the breathing going.
+  // Both animations keep running across statuses: new colours go into them in place, by their texts,
+  // so a new charge with the same glow changes nothing.
   const shadowFrom = shadowCss(values.shadowStart);
   const shadowTo = shadowCss(values.shadowEnd);
-  useLayoutEffect(() => {
-    const animation = disc.current?.animate([{ boxShadow: shadowFrom }, { boxShadow: shadowTo }], {
+  useLoopingKeyframes(
+    disc,
+    [{ boxShadow: shadowFrom }, { boxShadow: shadowTo }],
+    `${shadowFrom}|${shadowTo}`,
+    {
       duration: logoCycleMs,
-      iterations: Number.POSITIVE_INFINITY,
       direction: "alternate",
-    });
-    return () => cancelAnimation(animation);
-  }, [shadowFrom, shadowTo]);
+    },
+  );
 
   const from = values.isFilling ? values.emptyPetalColor : values.filledPetalColor;
   const to = values.isFilling ? values.filledPetalColor : values.emptyPetalColor;
   const states = Array.from({ length: petalCount }, (_, index) => petalState(index, values.level));
   const current = states.indexOf("current");
-  useLayoutEffect(() => {
-    if (current < 0) return;
-    const animation = blinking.current?.animate([{ fill: from }, { fill: to }], {
+  // Another petal blinking is another element: the hook starts it there.
+  useLoopingKeyframes(
+    blinking,
+    current < 0 ? null : [{ fill: from }, { fill: to }],
+    `${current}|${from}|${to}`,
+    {
       duration: logoCycleMs,
-      iterations: Number.POSITIVE_INFINITY,
-    });
-    return () => cancelAnimation(animation);
-  }, [current, from, to]);
+    },
+  );
 
   const { size, centerIconSize, petalWidth, petalHeight } = props;
   return (
