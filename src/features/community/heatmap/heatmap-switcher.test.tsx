@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Locator, setLocatorForTests } from "../../../core/locator";
 import { HeatmapLevel } from "../../../domain/production/heatmap-level";
@@ -175,5 +176,27 @@ describe("HeatmapSwitcher", () => {
     rerender(<HeatmapSwitcher heatmapData={{ ...worldAreas, boxCount: 5 }} level={HeatmapLevel.world} />);
     runZoom();
     expect(sceneTransform()).toBe("matrix(1, 0, 0, 1, 30, 20)");
+  });
+
+  it("moves the scene alone on a pan and a pinch: nothing renders again", () => {
+    session.user = user("DE");
+    let renders = 0;
+    render(
+      <Profiler id="map" onRender={() => renders++}>
+        <HeatmapSwitcher heatmapData={worldAreas} level={HeatmapLevel.world} />
+      </Profiler>,
+    );
+    runZoom();
+    const drawn = renders;
+    const areas = [...document.querySelectorAll("path")];
+    const target = screen.getByTestId("heatmap-switcher");
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: 40, clientY: 30 });
+    expect(sceneTransform()).toBe("matrix(1, 0, 0, 1, 30, 20)");
+    fireEvent.pointerDown(target, { pointerId: 2, clientX: 140, clientY: 30 });
+    fireEvent.pointerMove(target, { pointerId: 2, clientX: 240, clientY: 30 });
+    expect(sceneTransform()).toBe("matrix(2, 0, 0, 2, -80, 10)");
+    expect(renders).toBe(drawn);
+    expect([...document.querySelectorAll("path")]).toEqual(areas);
   });
 });

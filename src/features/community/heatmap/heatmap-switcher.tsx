@@ -28,15 +28,18 @@ const matrixCss = ({ scale, x, y }: ViewMatrix) => `matrix(${scale}, 0, 0, ${sca
 /** The world with dots, zoomed onto the user's country, or one country's filled map; taps pick a country. */
 export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: HeatmapSwitcherProps) {
   const [controller] = useState(() => new TransformationController());
-  const [matrix, setMatrix] = useState(controller.value);
+  const scene = useRef<HTMLDivElement>(null);
   const map = useRef<HeatmapHandle>(null);
   const pointers = useRef(new Map<number, Point>());
   const press = useRef<{ start: Point; moved: boolean }>(undefined);
   const data = useRef(heatmapData);
   data.current = heatmapData;
 
+  // A pan or pinch moves the scene's transform alone: nothing re-renders, the map is not drawn again.
   useEffect(() => {
-    const stop = controller.listen(setMatrix);
+    const stop = controller.listen((matrix) => {
+      if (scene.current) scene.current.style.transform = matrixCss(matrix);
+    });
     return () => {
       stop();
       controller.dispose();
@@ -129,7 +132,12 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
     >
       {isWorld ? (
         <div key="world" className={styles.child}>
-          <div className={styles.scene} style={{ transform: matrixCss(matrix) }} data-testid="heatmap-scene">
+          <div
+            ref={scene}
+            className={styles.scene}
+            style={{ transform: matrixCss(controller.value) }}
+            data-testid="heatmap-scene"
+          >
             <Heatmap
               handle={map}
               heatmapData={heatmapData}

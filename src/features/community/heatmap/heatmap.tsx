@@ -1,4 +1,13 @@
-import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
+import {
+  memo,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { HeatmapData, type HeatmapSubdivision, type Size } from "./heatmap-data";
 import {
   computeTransform,
@@ -63,8 +72,44 @@ function useMeasuredSize(): readonly [Ref<HTMLDivElement>, Size | undefined] {
   return [element, size] as const;
 }
 
+/** The areas in map coordinates: drawn again only for new data, colours or mode. */
+const HeatmapAreas = memo(function HeatmapAreas({
+  data,
+  emptyColor,
+  filledColor,
+  fillMode,
+}: {
+  readonly data: HeatmapData;
+  readonly emptyColor: number;
+  readonly filledColor: number;
+  readonly fillMode: HeatmapFillMode;
+}) {
+  return data.subdivisions.map((area, i) => {
+    const hasBoxes = area.subdivision.numberOfVeskBoxes >= 1;
+    const fill =
+      hasBoxes && fillMode === HeatmapFillMode.fill
+        ? filledColorOf(area, emptyColor, filledColor)
+        : cssColor(emptyColor);
+    const { left, top, right, bottom } = area.path.bounds;
+    return (
+      // biome-ignore lint/suspicious/noArrayIndexKey: areas keep their map order
+      <g key={i} data-code={area.subdivision.subDivisionCode || undefined}>
+        <path d={area.path.d} fill={fill} stroke="#ffffff" strokeWidth={0.25} />
+        {hasBoxes && fillMode === HeatmapFillMode.circle && (
+          <circle
+            cx={(left + right) / 2}
+            cy={(top + bottom) / 2}
+            r={Math.min(right - left, bottom - top) / 6}
+            fill={filledColorOf(area, emptyColor, filledColor)}
+          />
+        )}
+      </g>
+    );
+  });
+});
+
 /** The community's boxes on a map: areas coloured by their power per box, or dotted in circle mode. */
-export function Heatmap({
+export const Heatmap = memo(function Heatmap({
   heatmapData,
   emptyColor,
   filledColor,
@@ -74,7 +119,7 @@ export function Heatmap({
 }: HeatmapProps) {
   const data = useDataByValue(heatmapData);
   const [box, size] = useMeasuredSize();
-  const transform = size ? computeTransform(data.svgSize, size) : undefined;
+  const transform = useMemo(() => (size ? computeTransform(data.svgSize, size) : undefined), [data, size]);
   const layoutCallback = useRef(onLayout);
   const laidOut = useRef(transform);
   laidOut.current = transform;
@@ -102,31 +147,10 @@ export function Heatmap({
       {size && transform && transform.scale > 0 && (
         <svg width={size.width} height={size.height} role="img" aria-hidden="true">
           <g transform={`matrix(${transform.scale} 0 0 ${transform.scale} ${transform.dx} ${transform.dy})`}>
-            {data.subdivisions.map((area, i) => {
-              const hasBoxes = area.subdivision.numberOfVeskBoxes >= 1;
-              const fill =
-                hasBoxes && fillMode === HeatmapFillMode.fill
-                  ? filledColorOf(area, emptyColor, filledColor)
-                  : cssColor(emptyColor);
-              const { left, top, right, bottom } = area.path.bounds;
-              return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: areas keep their map order
-                <g key={i} data-code={area.subdivision.subDivisionCode || undefined}>
-                  <path d={area.path.d} fill={fill} stroke="#ffffff" strokeWidth={0.25} />
-                  {hasBoxes && fillMode === HeatmapFillMode.circle && (
-                    <circle
-                      cx={(left + right) / 2}
-                      cy={(top + bottom) / 2}
-                      r={Math.min(right - left, bottom - top) / 6}
-                      fill={filledColorOf(area, emptyColor, filledColor)}
-                    />
-                  )}
-                </g>
-              );
-            })}
+            <HeatmapAreas data={data} emptyColor={emptyColor} filledColor={filledColor} fillMode={fillMode} />
           </g>
         </svg>
       )}
     </div>
   );
-}
+});
