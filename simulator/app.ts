@@ -12,7 +12,7 @@ import { applyFaults, registerControls } from "./faults";
 import { registerMqttControls } from "./mqtt-controls";
 import { registerNoticeControls } from "./notice-controls";
 import { registerReferralControls } from "./referral-controls";
-import { guardControls, limitRequestBodies } from "./request-guards";
+import { guardControls, limitRequestBodies, limitTextFields } from "./request-guards";
 import { registerApiRoutes } from "./routes";
 import { registerBatteryActivationControls } from "./routes/batteries";
 import { registerBoxLocalRoutes } from "./routes/box-local";
@@ -40,6 +40,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   const api = new Hono<SimEnv>();
   registerApiRoutes(api, state);
   app.use(`${apiPrefix}*`, applyFaults(state, apiPrefix));
+  app.use(`${apiPrefix}*`, limitTextFields);
   app.route(apiPrefix.slice(0, -1), api);
 
   if (staticDir && existsSync(staticDir)) {

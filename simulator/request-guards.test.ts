@@ -53,6 +53,51 @@ describe("request bodies", () => {
   });
 });
 
+describe("text fields", () => {
+  const send = (method: string, path: string, body: unknown) =>
+    fetch(`${sim.apiRoot}${path}`, {
+      method,
+      headers: {
+        authorization: `Bearer ${sim.state.issueToken(sim.state.household.user.userId)}`,
+        "content-type": "application/json",
+      },
+      body: JSON.stringify(body),
+    });
+  const account = { firstname: "Camille", lastname: "Durand", email: "demo@vesk.test", countryCode: "FR" };
+
+  it.each<[string, string, string, Record<string, unknown>, string]>([
+    [
+      "a name of 200,000 characters",
+      "PUT",
+      "user",
+      { ...account, firstname: "a".repeat(200_000) },
+      "firstname",
+    ],
+    [
+      "a nested zip code of 10,000",
+      "POST",
+      "box/edit",
+      { boxId: 2102, house: { zipcode: "7".repeat(10_000) } },
+      "zipcode",
+    ],
+    [
+      "a feedback of 2,049",
+      "POST",
+      "user/feedback",
+      { os: "android", feedback: "x".repeat(2049) },
+      "feedback",
+    ],
+  ])("refuse %s with 400 before any route", async (_, method, path, body, field) => {
+    const res = await send(method, path, body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message: "text_too_long", field });
+  });
+
+  it("take a name at the field's limit", async () => {
+    expect((await send("PUT", "user", { ...account, lastname: "b".repeat(50) })).status).toBe(200);
+  });
+});
+
 describe("test controls", () => {
   const armUnreachableDevices = (init: RequestInit) =>
     fetch(`${sim.url}/__sim/faults`, {

@@ -2,6 +2,7 @@ import { isIPv6 } from "node:net";
 import type { HttpBindings } from "@hono/node-server";
 import type { Context, MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { TextLimit } from "../src/ui/components/text-field/text-limits";
 
 /** Nothing the app sends as JSON comes near this. */
 export const maxJsonBodyBytes = 1024 * 1024;
@@ -41,5 +42,56 @@ export const guardControls: MiddlewareHandler = async (c, next) => {
       return c.json({ message: "invalid_json" }, 400);
     }
   }
+  return next();
+};
+
+/** The fields the app fills from its text fields, each at the length its field stops at. */
+const textFieldLimits = new Map<string, number>([
+  ["firstname", TextLimit.name],
+  ["lastname", TextLimit.name],
+  ["firstName", TextLimit.name],
+  ["lastName", TextLimit.name],
+  ["name", TextLimit.name],
+  ["email", TextLimit.email],
+  ["password", TextLimit.password],
+  ["zipcode", TextLimit.zipCode],
+  ["zipCode", TextLimit.zipCode],
+  ["city", TextLimit.text],
+  ["address", TextLimit.address],
+  ["feedback", TextLimit.multiline],
+  ["reviewComment", TextLimit.multiline],
+  ["comment", TextLimit.multiline],
+]);
+
+function tooLongTextField(value: unknown): string | undefined {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = tooLongTextField(item);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+  if (typeof value !== "object" || value === null) return undefined;
+  for (const [key, field] of Object.entries(value)) {
+    const limit = textFieldLimits.get(key);
+    if (limit !== undefined && typeof field === "string" && field.length > limit) return key;
+    const found = tooLongTextField(field);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** Refuses, with 400, a JSON body with a text longer than the app's field for it lets through. */
+export const limitTextFields: MiddlewareHandler = async (c, next) => {
+  const isJson = (c.req.header("content-type") ?? "").toLowerCase().startsWith("application/json");
+  if (!isJson || c.req.method === "GET") return next();
+  let body: unknown;
+  try {
+    body = JSON.parse(await c.req.text());
+  } catch {
+    return next();
+  }
+  const field = tooLongTextField(body);
+  if (field !== undefined) return c.json({ message: "text_too_long", field }, 400);
   return next();
 };

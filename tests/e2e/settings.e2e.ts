@@ -164,6 +164,22 @@ test("a name change is saved", async ({ page }) => {
   await expect(page.getByTestId("settings-account-page").getByLabel("First name")).toHaveValue("Camille");
 });
 
+test("a pasted name of 200,000 characters stops at the field's limit, which the page names", async ({
+  page,
+}) => {
+  const saves = requestsTo(page, "PUT", "user");
+  await signIn(page, demo);
+  await openSettings(page);
+  await openMenuRow(page, "My account", "settings-account-page");
+  const firstName = page.getByTestId("settings-account-page").getByLabel("First name");
+  await firstName.fill("a".repeat(200_000));
+  await expect(firstName).toHaveValue("a".repeat(50));
+  await expect(firstName).toHaveAccessibleDescription("50 characters at most");
+  await page.getByTestId("settings-account-page").getByRole("button", { name: "Save changes" }).click();
+  await expect(page.getByTestId("settings-menu-page")).toBeVisible();
+  expect(saves.map((save) => save.postDataJSON().firstname)).toEqual(["a".repeat(50)]);
+});
+
 test("log-out cancelled, then confirmed", async ({ page }) => {
   await signIn(page, demo);
   await openSettings(page);

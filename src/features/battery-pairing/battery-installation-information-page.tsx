@@ -12,6 +12,7 @@ import { useFormController } from "../../ui/components/form/form-controller";
 import { VeskForm } from "../../ui/components/form/vesk-form";
 import { VeskText } from "../../ui/components/text/vesk-text";
 import { useTextEditingController } from "../../ui/components/text-field/text-editing-controller";
+import { TextLimit } from "../../ui/components/text-field/text-limits";
 import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
 import { ScrollControllerExtension } from "../../ui/format/scroll-controller-extension";
 import { VerticalGap } from "../../ui/layout/vertical-gap";
@@ -101,6 +102,7 @@ export default function BatteryInstallationInformationPage() {
             <VerticalGap.custom height={16} />
             <VeskTextField.number
               controller={zipcode}
+              maxLength={TextLimit.zipCode}
               labelText={t("common_zipcode")}
               validator={ValidatorsHelper.required(t("common_message_enter_zipcode"))}
             />

@@ -24,6 +24,7 @@ import { useFormController } from "../../ui/components/form/form-controller";
 import { VeskForm } from "../../ui/components/form/vesk-form";
 import { FocusNode } from "../../ui/components/text-field/focus-node";
 import { useTextEditingController } from "../../ui/components/text-field/text-editing-controller";
+import { TextLimit } from "../../ui/components/text-field/text-limits";
 import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
 import { ScrollControllerExtension } from "../../ui/format/scroll-controller-extension";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
@@ -237,6 +238,7 @@ export default function SettingsEditInstallationPage() {
                 />
                 <VeskTextField.text
                   controller={zipcode}
+                  maxLength={TextLimit.zipCode}
                   focusNode={zipFocus}
                   labelText={t("settings_edit_installation_zipcode")}
                   validator={required("common_message_enter_zipcode")}

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { TextInputAction } from "../../ui/components/text-field/keyboard-settings";
 import type { TextEditingController } from "../../ui/components/text-field/text-editing-controller";
+import { TextLimit } from "../../ui/components/text-field/text-limits";
 import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
 import styles from "./linky-setup.module.css";
 import { LinkySetupValidators } from "./linky-setup-validators";
@@ -18,6 +19,7 @@ export function LinkyZipCodeCityInputs({ zipCodeController, cityController }: Li
       <div className={styles.zipCode}>
         <VeskTextField.number
           controller={zipCodeController}
+          maxLength={TextLimit.zipCode}
           labelText={t("common_zipcode")}
           textInputAction={TextInputAction.next}
           validator={LinkySetupValidators.required(t("common_message_enter_zipcode"))}

@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { useTranslation } from "react-i18next";
 import { SvgIconName } from "../../assets/svg-icon-name";
 import { useTheme } from "../../theme/vesk-theme-provider";
 import { useFormField } from "../form/vesk-form";
@@ -43,7 +44,7 @@ export interface VeskTextFieldProps {
   readonly minLines?: number;
   /** Unlimited when absent: the field grows with its text. */
   readonly maxLines?: number;
-  /** Input stops at this length; no counter is shown. */
+  /** Input stops at this length, and a line under the field says so once the text reaches it. */
   readonly maxLength?: number;
   readonly textInputAction: TextInputAction;
   readonly keyboardType: TextInputType;
@@ -94,6 +95,7 @@ export function VeskTextFieldBase(props: VeskTextFieldProps) {
     onTap,
   } = props;
   const { veskColors: c, veskTexts } = useTheme();
+  const { t } = useTranslation();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [hasError, setHasError] = useState(isError);
   const [isTextVisible, setTextVisible] = useState(type !== VeskTextFieldType.password);
@@ -137,6 +139,9 @@ export function VeskTextFieldBase(props: VeskTextFieldProps) {
 
   const id = useId();
   const errorId = `${id}-error`;
+  // A paste longer than the limit is cut by the browser: the line tells why the text stops there.
+  const limitReached = maxLength !== undefined && text.length >= maxLength && !readOnly;
+  const limitId = `${id}-limit`;
   const floating = focused || text !== "";
   const hasSuffix = type === VeskTextFieldType.password || suffixIcon !== undefined;
   const hasPrefix = type !== VeskTextFieldType.other;
@@ -180,7 +185,7 @@ export function VeskTextFieldBase(props: VeskTextFieldProps) {
     maxLength,
     "aria-label": labelText === undefined ? hintText : undefined,
     "aria-invalid": hasError || errorText !== undefined,
-    "aria-describedby": errorText !== undefined ? errorId : undefined,
+    "aria-describedby": errorText !== undefined ? errorId : limitReached ? limitId : undefined,
     ...keyboardAttributes(keyboardType, textInputAction, textCapitalization),
     ...(readOnly ? { inputMode: "none" as const } : {}),
     onChange: (event: { currentTarget: { value: string } }) => {
@@ -248,6 +253,15 @@ export function VeskTextFieldBase(props: VeskTextFieldProps) {
             color={c.vermilion1}
             maxLines={3}
             overflow="ellipsis"
+          />
+        </div>
+      )}
+      {errorText === undefined && limitReached && (
+        <div className={styles.error} id={limitId}>
+          <VeskText
+            text={t("common_text_field_limit_reached", { count: maxLength })}
+            style="manrope12SemiBold"
+            color={c.slate1}
           />
         </div>
       )}

@@ -215,3 +215,24 @@ describe("VeskTextField.multiline", () => {
     expect(controller.text).toHaveLength(2048);
   });
 });
+
+describe("VeskTextField limits", () => {
+  it.each([
+    ["a name", (c: TextEditingController) => <VeskTextField.name controller={c} labelText="Field" />, 50],
+    [
+      "a zip code",
+      (c: TextEditingController) => <VeskTextField.number controller={c} labelText="Field" maxLength={10} />,
+      10,
+    ],
+  ])("cut a pasted text at the limit of %s and say why", async (_, field, limit) => {
+    const controller = new TextEditingController();
+    await renderWithTexts(field(controller));
+    const input = screen.getByLabelText("Field");
+    await userEvent.click(input);
+    await userEvent.paste("7".repeat(limit - 1));
+    expect(screen.queryByText(`${limit} characters at most`)).not.toBeInTheDocument();
+    await userEvent.paste("7".repeat(10_000));
+    expect(controller.text).toHaveLength(limit);
+    expect(input).toHaveAccessibleDescription(`${limit} characters at most`);
+  });
+});

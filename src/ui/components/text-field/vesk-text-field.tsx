@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { FocusNode } from "./focus-node";
 import { TextCapitalization, TextInputAction, TextInputType } from "./keyboard-settings";
 import type { TextEditingController } from "./text-editing-controller";
+import { TextLimit } from "./text-limits";
 import { type Validator, VeskTextFieldBase } from "./vesk-text-field-base";
 import { VeskTextFieldType } from "./vesk-text-field-type";
 
@@ -9,6 +10,8 @@ interface FieldProps {
   readonly controller: TextEditingController;
   readonly labelText?: string;
   readonly validator?: Validator;
+  /** The kind's own limit when absent. */
+  readonly maxLength?: number;
 }
 
 type OnText = (text: string) => void;
@@ -23,6 +26,7 @@ interface EmailProps extends FieldProps {
 function Email({ textInputAction, ...rest }: EmailProps) {
   return (
     <VeskTextFieldBase
+      maxLength={TextLimit.email}
       {...rest}
       type={VeskTextFieldType.email}
       maxLines={1}
@@ -44,6 +48,7 @@ interface PasswordProps extends FieldProps {
 function Password({ textInputAction = TextInputAction.done, ...rest }: PasswordProps) {
   return (
     <VeskTextFieldBase
+      maxLength={TextLimit.password}
       {...rest}
       type={VeskTextFieldType.password}
       maxLines={1}
@@ -62,6 +67,7 @@ interface NameProps extends FieldProps {
 function Name(props: NameProps) {
   return (
     <VeskTextFieldBase
+      maxLength={TextLimit.name}
       {...props}
       type={VeskTextFieldType.other}
       maxLines={1}
@@ -73,7 +79,6 @@ function Name(props: NameProps) {
 }
 
 interface NumberProps extends FieldProps {
-  readonly maxLength?: number;
   readonly onChanged?: OnText;
   readonly onFieldSubmitted?: OnText;
   readonly textInputAction?: TextInputAction;
@@ -83,6 +88,7 @@ interface NumberProps extends FieldProps {
 function NumberField({ textInputAction = TextInputAction.done, ...rest }: NumberProps) {
   return (
     <VeskTextFieldBase
+      maxLength={TextLimit.number}
       {...rest}
       type={VeskTextFieldType.other}
       maxLines={1}
@@ -110,6 +116,7 @@ function Text({
 }: TextProps) {
   return (
     <VeskTextFieldBase
+      maxLength={TextLimit.text}
       {...rest}
       type={VeskTextFieldType.other}
       maxLines={1}
@@ -124,6 +131,7 @@ function Text({
 function Address(props: FieldProps & { readonly onChanged?: OnText }) {
   return (
     <VeskTextFieldBase
+      maxLength={TextLimit.address}
       {...props}
       type={VeskTextFieldType.other}
       maxLines={1}
@@ -141,14 +149,14 @@ interface MultilineProps {
   readonly onChanged?: OnText;
 }
 
-/** Starts six lines high, grows without limit and takes at most 2048 characters. */
+/** Starts six lines high and grows without limit. */
 function Multiline(props: MultilineProps) {
   return (
     <VeskTextFieldBase
       {...props}
       type={VeskTextFieldType.other}
       minLines={6}
-      maxLength={2048}
+      maxLength={TextLimit.multiline}
       textInputAction={TextInputAction.newline}
       keyboardType={TextInputType.multiline}
       textCapitalization={TextCapitalization.sentences}
