@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { png } from "./picture-files";
 
 async function openGallery(page: Page, errors: string[]) {
   page.on("pageerror", (e) => errors.push(e.message));
@@ -212,9 +213,9 @@ test("the photo sheet's gallery button gives back the file chosen; a cancelled c
   await photoSample.getByRole("button", { name: "Add a photo" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("dialog").getByRole("button", { name: "Choose from my gallery" }).click();
-  await (await chooser).setFiles({ name: "label.jpg", mimeType: "image/jpeg", buffer: Buffer.from("jpeg") });
+  await (await chooser).setFiles({ name: "label.png", mimeType: "image/png", buffer: png });
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  await expect(photoSample.getByText("Photo: label.jpg")).toBeVisible();
+  await expect(photoSample.getByText("Photo: label.png")).toBeVisible();
 
   await photoSample.getByRole("button", { name: "Add a photo" }).click();
   const second = page.waitForEvent("filechooser");

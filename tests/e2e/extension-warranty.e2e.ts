@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { notPhotos, png } from "./picture-files";
 
 freshSimulatorAndNoPageErrors();
 
@@ -17,12 +18,6 @@ interface DevicesKit {
   readonly peakPower: number;
   readonly guaranteeStatus: string | null;
 }
-
-// A 2×2 PNG, so the resize worker has a real picture to read.
-const png = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 async function token(request: APIRequestContext): Promise<string> {
   const login = await request.post("/api/user/login", {
@@ -214,4 +209,33 @@ test("an upload refused for its format shows the picture-format text", async ({ 
   await attachAll(page, [3101, 3102, 3103]);
   await details(page).getByRole("button", { name: "Save" }).click();
   await expect(details(page).getByRole("alert")).toContainText("This picture format isn’t supported");
+});
+
+test("a picked file that is no photo is refused at the pick, saying why, and nothing is sent", async ({
+  page,
+}) => {
+  const uploads: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.includes("/photos") && r.method() !== "GET") uploads.push(r.url());
+  });
+  await signIn(page, demo);
+  await page.evaluate(() => window.__veskTest?.navigatePath("/extended-warranty"));
+  await attachAll(page, [3101, 3102]);
+  const kit = page.getByTestId("warranty-kit-3103");
+  await attach(page, kit, "Back photo", "back-3103.png");
+
+  await kit.getByRole("button", { name: "Front photo" }).click();
+  const sheet = page.getByRole("dialog");
+  for (const file of notPhotos) {
+    const chooser = page.waitForEvent("filechooser");
+    await sheet.getByRole("button", { name: "Choose from my gallery" }).click();
+    await expect(sheet.getByRole("alert")).toHaveCount(0);
+    await (await chooser).setFiles(file);
+    await expect(sheet.getByRole("alert"), file.name).toContainText(file.says);
+  }
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(kit.getByRole("img", { name: "Front photo" })).toHaveCount(0);
+  await expect(details(page).getByRole("button", { name: "Save" })).toBeDisabled();
+  expect(uploads).toEqual([]);
 });

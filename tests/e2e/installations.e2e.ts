@@ -1,11 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demo } from "./household";
-
-// A 2×2 PNG, so the resize worker has a real picture to read.
-const png = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
-  "base64",
-);
+import { png } from "./picture-files";
 
 let errors: string[] = [];
 

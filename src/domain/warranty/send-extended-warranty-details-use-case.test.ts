@@ -139,7 +139,7 @@ describe("sending the warranty photos", () => {
     expect(progressOf(events)).toEqual([0.99, 1]);
   });
 
-  it("a failed resize of a kit's second photo sends nothing of that kit", async () => {
+  it("a failed resize of the second kit's photo sends nothing of any kit", async () => {
     let photos = photosOf([1, 11]);
     photos = WarrantyPhotoEntity.put(
       photos,
@@ -151,7 +151,7 @@ describe("sending the warranty photos", () => {
     );
     const { events } = await send(photos, 2);
     expect(events.at(-1)).toEqual({ error: expect.any(ResizeImageException) });
-    expect(calls.filter((c) => c.includes(" 12 "))).toEqual([]);
+    expect(calls.filter((c) => c.startsWith("upload") || c.startsWith("activate"))).toEqual([]);
     expect(calls).toContain("log resize");
     expect(calls).not.toContain("clear devices");
   });

@@ -34,7 +34,7 @@ export interface SendExtendedWarrantyDetailsInput {
   readonly record: WarrantySendingRecord;
 }
 
-/** Resizes and uploads each kit's photos, then activates its guarantee, kit after kit. */
+/** Resizes every photo, then uploads each kit's photos and activates its guarantee, kit after kit. */
 export class SendExtendedWarrantyDetailsUseCase {
   private readonly cloudLogger = locator.get(CloudLoggerRepository);
   private readonly boxRepository = locator.get(BoxRepository);
@@ -59,24 +59,31 @@ export class SendExtendedWarrantyDetailsUseCase {
     { photos, kitCount, record }: SendExtendedWarrantyDetailsInput,
     report: (progress: number) => void,
   ): Promise<void> {
+    const kits = [...photos].flatMap(([boxId, boxKits]) =>
+      [...boxKits].map(([kitId, natures]) => ({
+        boxId,
+        kitId,
+        done: record.activatedKits.has(kitKey(boxId, kitId)),
+        pending: [...natures.values()].filter(
+          (photo) => record.uploadedPhotos.get(blockKey(photo))?.imagePath !== photo.imagePath,
+        ),
+      })),
+    );
+    // Every photo is read and prepared before the first upload: one that cannot be must not leave
+    // the kits before it sent and activated, and the rest not.
+    await this.resizeAll(kits.flatMap((kit) => (kit.done ? [] : kit.pending)));
     let progress = 0;
-    for (const [boxId, kits] of photos) {
-      for (const [kitId, natures] of kits) {
-        if (!record.activatedKits.has(kitKey(boxId, kitId))) {
-          const pending = [...natures.values()].filter(
-            (photo) => record.uploadedPhotos.get(blockKey(photo))?.imagePath !== photo.imagePath,
-          );
-          await this.resizeAll(pending);
-          const start = progress;
-          await this.uploadAll(pending, record, (sent, total) => {
-            if (total > 0) report(start + sent / total / kitCount);
-          });
-          await this.boxRepository.activateWarranty(boxId, kitId);
-          record.activatedKits.add(kitKey(boxId, kitId));
-        }
-        progress += 1 / kitCount;
-        report(progress);
+    for (const { boxId, kitId, done, pending } of kits) {
+      if (!done) {
+        const start = progress;
+        await this.uploadAll(pending, record, (sent, total) => {
+          if (total > 0) report(start + sent / total / kitCount);
+        });
+        await this.boxRepository.activateWarranty(boxId, kitId);
+        record.activatedKits.add(kitKey(boxId, kitId));
       }
+      progress += 1 / kitCount;
+      report(progress);
     }
     this.boxRepository.clearVeskBoxPhotosCache();
     this.devicesRepository.clearDevicesCache();
@@ -85,8 +92,8 @@ export class SendExtendedWarrantyDetailsUseCase {
     if (userId !== undefined) await this.analyticsRepository.logWarrantyPhotoSent(userId);
   }
 
-  private async resizeAll(kitPhotos: readonly WarrantyPhotoEntity[]): Promise<void> {
-    for (const photo of kitPhotos) {
+  private async resizeAll(toSend: readonly WarrantyPhotoEntity[]): Promise<void> {
+    for (const photo of toSend) {
       const result = await this.resizeImageDelegate.resize(photo.imagePath);
       if (result.error !== undefined) {
         this.cloudLogger.errorResizeImage(result);

@@ -18,6 +18,7 @@ import { WarrantyPhotoEntity } from "../../domain/warranty/warranty-photo-entity
 import { ImagePickerToken } from "../../platform/camera";
 import { FileStorage } from "../../platform/files/file-storage";
 import { ExtendedWarrantyDetailsRoute } from "../../routes/routes";
+import { PickedPhotoCheck } from "../../services/image/picked-photo-check";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
 import { showFlow, stubPage } from "../add-extension/flow-harness.testing";
 import { warrantySendError } from "./warranty-send-error";
@@ -60,6 +61,7 @@ beforeEach(() => {
   l.registerSingleton(ImagePickerToken, {
     pickImage: async () => new File(["x"], `pick-${++picks}.png`, { type: "image/png" }),
   });
+  l.registerSingleton(PickedPhotoCheck, { problemOf: async () => undefined });
   l.registerSingleton(FileStorage, {
     tempPath: () => "/tmp",
     write: async () => undefined,

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Locator, setLocatorForTests } from "../../../core/locator";
 import type { StackRouter } from "../../../core/router";
 import { type ImagePicker, ImagePickerToken, ImageSource } from "../../../platform/camera";
+import { PickedPhotoCheck, type PickedPhotoProblem } from "../../../services/image/picked-photo-check";
 import { BottomSheetHelper } from "../../../ui/screen-services/bottom-sheet-helper";
 import { liveDialogs, shownStack } from "../../../ui/screen-services/router-page.testing";
 import { SelectTakePhotoBottomSheetContent } from "./select-take-photo-bottom-sheet-content";
@@ -23,9 +24,10 @@ afterEach(() => {
   setLocatorForTests(previous);
 });
 
-async function showSheet(picker: ImagePicker) {
+async function showSheet(picker: ImagePicker, problem?: PickedPhotoProblem) {
   const l = new Locator();
   l.registerSingleton(ImagePickerToken, picker);
+  l.registerSingleton(PickedPhotoCheck, { problemOf: async () => problem });
   previous = setLocatorForTests(l);
   const router = await shownStack();
   let answer: Promise<File | undefined> = Promise.resolve(undefined);
@@ -56,6 +58,19 @@ describe("SelectTakePhotoBottomSheetContent", () => {
     release();
     await expect(answer).resolves.toBe(photo);
     expect(liveDialogs()).toEqual([]);
+  });
+
+  it.each<[PickedPhotoProblem, string]>([
+    ["unreadable", "This file isn’t a photo we can read."],
+    ["tooLarge", "This photo is over 25 MB. Pick a smaller one."],
+  ])("a file that is %s keeps the sheet open and says why", async (problem, message) => {
+    const { picker, release } = pickerGiving(photo);
+    await showSheet(picker, problem);
+    await userEvent.click(screen.getByRole("button", { name: "Choose from my gallery" }));
+    release();
+    expect(await screen.findByRole("alert")).toHaveTextContent(message);
+    expect(screen.getByRole("button", { name: "Take a photo" })).toBeEnabled();
+    expect(liveDialogs()).toHaveLength(1);
   });
 
   it("a cancelled pick closes the sheet with nothing", async () => {
