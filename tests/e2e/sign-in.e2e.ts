@@ -121,3 +121,36 @@ test("requests refused together while signed in sign out once, to the sign-in pa
   await page.reload();
   await expect(page.getByTestId("first-page")).toBeVisible();
 });
+
+test("a failed sign-in stays on its page: the sign-up page and the next sign-in page start clean", async ({
+  page,
+}) => {
+  await openSignIn(page);
+  const first = page.getByTestId("sign-in-page");
+  await signIn(page, demo.email, "not-the-password");
+  await expect(first.getByRole("alert")).toHaveText("Wrong email or password. Please try again.");
+  await first.getByRole("button", { name: "Continue with Google" }).click();
+  const chooser = page.getByRole("dialog", { name: "Simulated Google sign-in" });
+  await chooser.getByRole("button", { name: "Cancel" }).click();
+  const googleFailed = "We couldn’t sign you in with Google. Please try again.";
+  await expect(first.getByText(googleFailed)).toBeVisible();
+
+  await first.getByRole("button", { name: "Create an account" }).click();
+  const signUp = page.getByTestId("sign-up-page");
+  await expect(signUp).toBeVisible();
+  await expect(page.getByTestId("sign-in-page")).toHaveCount(0);
+  await expect(signUp.getByRole("alert")).toHaveCount(0);
+  await expect(signUp.getByText(googleFailed)).toHaveCount(0);
+
+  // A failure on the sign-up page does not follow the household back to sign-in either.
+  await signUp.getByRole("button", { name: "Sign up with Google" }).click();
+  await chooser.getByRole("button", { name: "Cancel" }).click();
+  await expect(signUp.getByText(googleFailed)).toBeVisible();
+  await signUp.getByRole("button", { name: "Sign in", exact: true }).click();
+  const next = page.getByTestId("sign-in-page");
+  await expect(next).toBeVisible();
+  await expect(page.getByTestId("sign-up-page")).toHaveCount(0);
+  await expect(next.getByRole("alert")).toHaveCount(0);
+  await expect(next.getByText(googleFailed)).toHaveCount(0);
+  await expect(next.getByLabel("Email")).toHaveValue("");
+});

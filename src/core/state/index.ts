@@ -13,6 +13,7 @@ export {
   useBloc,
   useBlocState,
   useContainer,
+  useFreshProvider,
   useNotifier,
   useProvider,
   useProviderListener,

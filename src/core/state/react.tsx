@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -112,6 +113,15 @@ export function useProviderListener<S>(
     const sub = container.listen(p, (prev, next) => latest.current(prev, next));
     return () => sub.cancel();
   }, [container, p]);
+}
+
+/**
+ * Starts the provider afresh when the component mounts, before it paints: a page's new visit does not
+ * inherit a failure that an earlier page, still on its way out, left in a shared state holder.
+ */
+export function useFreshProvider(p: Provider<unknown, unknown>): void {
+  const container = useContainer();
+  useLayoutEffect(() => container.invalidate(p), [container, p]);
 }
 
 // --- Cubits ---

@@ -2,7 +2,13 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { locator } from "../../../core/locator";
 import { useRouteArgs, useRouter } from "../../../core/router";
-import { useBloc, useNotifier, useProvider, useProviderListener } from "../../../core/state";
+import {
+  useBloc,
+  useFreshProvider,
+  useNotifier,
+  useProvider,
+  useProviderListener,
+} from "../../../core/state";
 import type { SignInRouteArgs } from "../../../routes/route-args";
 import { ForgotPasswordRoute, SignUpRoute } from "../../../routes/routes";
 import { LocalizationCubit } from "../../../services/session/localization-cubit";
@@ -23,6 +29,7 @@ import { BaseUtils } from "../../../ui/screen-services/base-utils";
 import { ValidatorsHelper } from "../../../ui/screen-services/validators-helper";
 import { WidgetHelper } from "../../../ui/screen-services/widget-helper";
 import { SocialLoginButtonListWidget } from "../social-login/social-login-button-list-widget";
+import { socialLoginGetUserNotifierProvider } from "../social-login/social-login-get-user-notifier";
 import { signInErrorCard } from "./sign-in-error";
 import { signInNotifierProvider } from "./sign-in-notifier";
 import styles from "./sign-in-page.module.css";
@@ -35,6 +42,9 @@ export default function SignInPage() {
   const { isWrongEmailOrPassword, initialPageRouteInfo, userEmail } = useRouteArgs<SignInRouteArgs>();
   const localization = useBloc(LocalizationCubit);
   const form = useFormController();
+  // The page it replaces may still be on its way out: its failures are not this visit's.
+  useFreshProvider(signInNotifierProvider);
+  useFreshProvider(socialLoginGetUserNotifierProvider);
   const state = useProvider(signInNotifierProvider);
   const notifier = useNotifier(signInNotifierProvider);
   const [delegate] = useState(() => new SignInViewDelegate());

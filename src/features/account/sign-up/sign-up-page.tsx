@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { locator } from "../../../core/locator";
 import { useRouter } from "../../../core/router";
-import { useBloc, useProvider, useProviderListener } from "../../../core/state";
+import { useBloc, useFreshProvider, useProvider, useProviderListener } from "../../../core/state";
 import { SignInRoute, SignUpDetailsRoute } from "../../../routes/routes";
 import { LocalizationCubit } from "../../../services/session/localization-cubit";
 import { SvgIconName } from "../../../ui/assets/svg-icon-name";
@@ -25,6 +25,7 @@ import { signInErrorCard } from "../sign-in/sign-in-error";
 import { signInNotifierProvider } from "../sign-in/sign-in-notifier";
 import { SignInViewDelegate } from "../sign-in/sign-in-view-delegate";
 import { SocialLoginButtonListWidget } from "../social-login/social-login-button-list-widget";
+import { socialLoginGetUserNotifierProvider } from "../social-login/social-login-get-user-notifier";
 
 const minimumPasswordLength = 8;
 
@@ -39,6 +40,9 @@ export default function SignUpPage() {
   const confirmation = useTextEditingController();
   const [passwordFocus] = useState(() => new FocusNode());
   const [confirmationFocus] = useState(() => new FocusNode());
+  // The page it replaces may still be on its way out: its failures are not this visit's.
+  useFreshProvider(signInNotifierProvider);
+  useFreshProvider(socialLoginGetUserNotifierProvider);
   // A social identity that has an account signs in from here as from the sign-in page.
   const signIn = useProvider(signInNotifierProvider);
   const [signInDelegate] = useState(() => new SignInViewDelegate());
