@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { simulatorBoxKey } from "./box-key";
+import type { DemoBoxOwner } from "./demo/demo-box-activity";
 import { type DemoHousehold, demoHousehold } from "./demo-household";
 import { BoxStation } from "./devices/box/box-station";
 
@@ -15,6 +16,8 @@ export interface Fault {
 /** Everything the simulator holds; one per server, so parallel tests never share state. */
 export class SimulatorState {
   household: DemoHousehold = demoHousehold();
+  /** The boxes that accounts outside the demo household have linked, by user id. */
+  readonly newcomerBoxes = new Map<number, DemoBoxOwner>();
   readonly tokens = new Map<string, number>();
   readonly faults = new Map<string, Fault>();
   /** MQTT client id → token, as issued by the REST API. */
@@ -39,6 +42,7 @@ export class SimulatorState {
 
   reset(): void {
     this.household = demoHousehold();
+    this.newcomerBoxes.clear();
     this.tokens.clear();
     this.faults.clear();
     this.mqttCredentials.clear();

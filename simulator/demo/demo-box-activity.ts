@@ -1,4 +1,4 @@
-import { demoSite, demoTimeZone } from "./demo-devices";
+import { type DemoBox, demoSite, demoTimeZone } from "./demo-devices";
 
 export interface DemoPhoto {
   readonly boxId: number;
@@ -24,6 +24,20 @@ export interface DemoPairableBox {
   readonly usePairingDebug: boolean;
   readonly type: string | null;
   readonly peakPower: number | null;
+}
+
+/** Whoever links boxes: the demo household, or an account made since the start with its own boxes. */
+export interface DemoBoxOwner {
+  readonly devices: { veskboxes: DemoBox[] };
+  readonly boxActivity: Pick<DemoBoxActivity, "photos" | "edits" | "noticeAnswers" | "unlinks">;
+}
+
+/** A new account's: no box until it links one. */
+export function newcomerBoxOwner(): DemoBoxOwner {
+  return {
+    devices: { veskboxes: [] },
+    boxActivity: { photos: [], edits: [], noticeAnswers: [], unlinks: [] },
+  };
 }
 
 /** What the user did to the boxes, and the boxes waiting for an owner. */

@@ -1,13 +1,13 @@
 import type { Context, Hono } from "hono";
 import { requireUser, type SimEnv, userIdOf } from "../auth";
 import { boxObjectives, boxSummary } from "../demo/box-figures";
-import type { DemoPairableBox, DemoPhoto } from "../demo/demo-box-activity";
+import type { DemoBoxOwner, DemoPairableBox, DemoPhoto } from "../demo/demo-box-activity";
 import type { DemoBox, DemoSolarEquipment } from "../demo/demo-devices";
 import { unplaceableZipcode } from "../demo/demo-extra-boxes";
-import type { DemoHousehold } from "../demo-household";
 import type { SimulatorState } from "../state";
 import {
-  householdOf,
+  boxOwnerOf,
+  boxOwnerOrNewcomer,
   idParam,
   isInteger,
   isIntegerOrNull,
@@ -19,12 +19,12 @@ import {
 const unlinkReasons = new Set(["sell", "give", "moveOut", "other"]);
 
 interface OwnedBox {
-  readonly household: DemoHousehold;
+  readonly household: DemoBoxOwner;
   readonly box: DemoBox;
 }
 
 function ownedBox(state: SimulatorState, c: Context<SimEnv>, boxId: unknown): OwnedBox | undefined {
-  const household = householdOf(state, userIdOf(c));
+  const household = boxOwnerOf(state, userIdOf(c));
   const box = household?.devices.veskboxes.find((candidate) => candidate.id === boxId);
   return household && box ? { household, box } : undefined;
 }
@@ -68,13 +68,13 @@ function isSolarEquipment(value: unknown): value is DemoSolarEquipment {
   );
 }
 
-function nextEquipmentId(household: DemoHousehold): number {
+function nextEquipmentId(household: DemoBoxOwner): number {
   const ids = household.devices.veskboxes.flatMap((box) => box.solarEquipments.map((kit) => kit.id));
   return Math.max(3100, ...ids) + 1;
 }
 
 /** A newly linked box: the cloud knows its product and power, not yet its name or panels. */
-function linkedBox(household: DemoHousehold, serialNumber: string, pairable: DemoPairableBox): DemoBox {
+function linkedBox(household: DemoBoxOwner, serialNumber: string, pairable: DemoPairableBox): DemoBox {
   const first = household.devices.veskboxes[0];
   return {
     id: Math.max(2100, ...household.devices.veskboxes.map((box) => box.id)) + 1,
@@ -99,7 +99,7 @@ export function registerBoxRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
   const signedIn = requireUser(state);
 
   api.get("/box/objective", signedIn, (c) => {
-    const boxes = householdOf(state, userIdOf(c))?.devices.veskboxes ?? [];
+    const boxes = boxOwnerOf(state, userIdOf(c))?.devices.veskboxes ?? [];
     return c.json(boxes.map((box) => boxObjectives(box, Date.now())));
   });
 
@@ -115,7 +115,7 @@ export function registerBoxRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
       return badRequest(c, "invalid_month");
     }
     const { month, year } = body;
-    const boxes = householdOf(state, userIdOf(c))?.devices.veskboxes ?? [];
+    const boxes = boxOwnerOf(state, userIdOf(c))?.devices.veskboxes ?? [];
     return c.json(boxes.map((box) => boxSummary(box, month, year, Date.now())));
   });
 
@@ -219,7 +219,7 @@ export function registerBoxRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
     if (!isRecord(body) || typeof body.serialNumber !== "string")
       return badRequest(c, "invalid_serial_number");
     const { serialNumber } = body;
-    const household = householdOf(state, userIdOf(c));
+    const household = boxOwnerOf(state, userIdOf(c));
     if (household?.devices.veskboxes.some((box) => box.serialNumber === serialNumber)) {
       return badRequest(c, "box_already_linked");
     }
@@ -233,12 +233,13 @@ export function registerBoxRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
     if (!isRecord(body) || typeof body.serialNumber !== "string")
       return badRequest(c, "invalid_serial_number");
     const { serialNumber } = body;
-    const household = householdOf(state, userIdOf(c));
     const { pairableBoxes, boxesOfOtherUsers } = state.household.boxActivity;
     if (boxesOfOtherUsers.includes(serialNumber))
       return c.json({ message: "box_owned_by_another_user" }, 403);
     const pairable = Object.hasOwn(pairableBoxes, serialNumber) ? pairableBoxes[serialNumber] : undefined;
-    if (!household || !pairable) return c.json({ message: "not_found" }, 404);
+    if (!pairable) return c.json({ message: "not_found" }, 404);
+    // An account made since the start owns the first box it links.
+    const household = boxOwnerOrNewcomer(state, userIdOf(c));
     if (household.devices.veskboxes.some((box) => box.serialNumber === serialNumber)) return c.json({});
     household.devices.veskboxes.push(linkedBox(household, serialNumber, pairable));
     return c.json({});

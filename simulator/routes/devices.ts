@@ -3,7 +3,7 @@ import type { Hono } from "hono";
 import { requireUser, type SimEnv, userIdOf } from "../auth";
 import { demoPackages } from "../demo/demo-devices";
 import type { SimulatorState } from "../state";
-import { householdOf, isRecord, jsonBody } from "./household-of";
+import { devicesOf, isRecord, jsonBody } from "./household-of";
 
 const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
 
@@ -16,8 +16,7 @@ function mqttToken(userId: number, clientId: string): string {
 /** GET "devices", the MQTT token of the user stream and the package search. */
 export function registerDevicesRoutes(api: Hono<SimEnv>, state: SimulatorState): void {
   api.get("/devices", requireUser(state), (c) => {
-    const devices = householdOf(state, userIdOf(c))?.devices;
-    return c.json(devices ?? { veskboxes: [], batteries: [], energySwitches: [] });
+    return c.json(devicesOf(state, userIdOf(c)));
   });
 
   api.post("/devices/mqtt/token", requireUser(state), async (c) => {

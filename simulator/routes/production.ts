@@ -2,7 +2,7 @@ import type { Context, Hono } from "hono";
 import { requireUser, type SimEnv, userIdOf } from "../auth";
 import { dailyMeasures, intradayMeasures, localMidnight, monthlyMeasures } from "../demo/production-measures";
 import type { SimulatorState } from "../state";
-import { householdOf } from "./household-of";
+import { devicesOf } from "./household-of";
 
 const calendarDate = /^\d{4}-\d{2}-\d{2}$/;
 /** A local time with its offset, as the app writes it: "2024-01-15T00:00:00+01:00". */
@@ -32,8 +32,7 @@ function dayRange(c: Context<SimEnv>): { from: string; to: string } | undefined 
 
 /** Production energy of every producing device, by day, by month or within a day. */
 export function registerProductionRoutes(api: Hono<SimEnv>, state: SimulatorState): void {
-  const devicesOf = (c: Context<SimEnv>) =>
-    householdOf(state, userIdOf(c))?.devices ?? { veskboxes: [], batteries: [], energySwitches: [] };
+  const devicesOfUser = (c: Context<SimEnv>) => devicesOf(state, userIdOf(c));
 
   api.get("/production/energy/intraday", requireUser(state), (c) => {
     const from = c.req.query("from") ?? "";
@@ -47,7 +46,7 @@ export function registerProductionRoutes(api: Hono<SimEnv>, state: SimulatorStat
     const end = new Date(to);
     const span = end.getTime() - start.getTime();
     if (Number.isNaN(span) || span <= 0 || span > maxIntradayMs) return badRequest(c, "invalid_period");
-    return c.json({ devices: intradayMeasures(devicesOf(c), start, end, minutes, scale, Date.now()) });
+    return c.json({ devices: intradayMeasures(devicesOfUser(c), start, end, minutes, scale, Date.now()) });
   });
 
   api.get("/production/energy/:scale", requireUser(state), (c) => {
@@ -57,6 +56,6 @@ export function registerProductionRoutes(api: Hono<SimEnv>, state: SimulatorStat
       return badRequest(c, "invalid_period");
     }
     const measures = scale === "daily" ? dailyMeasures : monthlyMeasures;
-    return c.json({ devices: measures(devicesOf(c), range.from, range.to, Date.now()) });
+    return c.json({ devices: measures(devicesOfUser(c), range.from, range.to, Date.now()) });
   });
 }

@@ -18,13 +18,13 @@ test.afterEach(() => {
   expect(errors).toEqual([]);
 });
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, account = demo): Promise<void> {
   await page.goto("/");
   await expect(page.locator("#splash")).toBeHidden();
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
   const form = page.getByTestId("sign-in-page");
-  await form.getByLabel("Email").fill(demo.email);
-  await form.getByLabel("Password", { exact: true }).fill(demo.password);
+  await form.getByLabel("Email").fill(account.email);
+  await form.getByLabel("Password", { exact: true }).fill(account.password);
   await form.getByRole("button", { name: "Sign in", exact: true }).click();
   await expect(page).toHaveURL(/\/tabs\//);
 }
@@ -156,6 +156,46 @@ test("a household pairs a new box from the start page to the edit-installation p
     expect(where).not.toContain(secret);
     expect(logs).not.toContain(secret);
   }
+});
+
+test("a household that made its account today pairs its first box and finds it in its installations", async ({
+  page,
+  request,
+}) => {
+  const account = await (await request.post("/__sim/accounts", { data: { countryCode: "FR" } })).json();
+  await request.post("/__sim/box", { data: { serialNumber: "VB3001N5" } });
+  await signIn(page, account);
+  await declareBox(page, "VB3001N5");
+  await pageOf(page, "veskbox-pairing-veskbox-connection-page")
+    .getByRole("button", { name: "Connect to my box" })
+    .click();
+  await pageOf(page, "veskbox-pairing-internet-networks-page")
+    .getByRole("button", { name: "Maison", exact: true })
+    .click();
+  await sendPassword(page, rightPassword, "Send");
+  const association = pageOf(page, "veskbox-pairing-association-page");
+  await pollUntil(page, association.getByText("Your box is now linked to your account."));
+  await expect(association.getByText(/couldn.t reach our servers/)).toHaveCount(0);
+
+  await association.getByRole("button", { name: "Next" }).click();
+  await pageOf(page, "veskbox-pairing-success-page")
+    .getByRole("button", { name: "Describe my panels" })
+    .click();
+  const edit = pageOf(page, "settings-edit-installation-page");
+  await expect(edit.getByText("Kit 1")).toBeVisible();
+  await edit.getByLabel("Zip code").fill("69003");
+  await edit.getByRole("button", { name: "Save" }).click();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.evaluate(() => window.__veskTest?.shownRoute()?.name);
+    })
+    .not.toBe("SettingsEditInstallationRoute");
+
+  await page.evaluate(() => window.__veskTest?.navigatePath("/settings/installation"));
+  const installation = page.getByTestId("installation-card-VB3001N5");
+  await expect(installation).toBeVisible();
+  await expect(installation).toContainText("Total peak power400 Wp");
 });
 
 test("a refused join leads to the manual page, which tells a wrong box from the right one", async ({
