@@ -198,6 +198,25 @@ test("a household that made its account today pairs its first box and finds it i
   await expect(installation).toContainText("Total peak power400 Wp");
 });
 
+test("a serial number the cloud does not know says so, in the household's words", async ({ page }) => {
+  const missingKeys: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().startsWith("Missing key")) missingKeys.push(message.text());
+  });
+  await signIn(page);
+  await page.evaluate(() => window.__veskTest?.navigatePath("/veskbox-pairing"));
+  await pageOf(page, "veskbox-pairing-start-page").getByRole("button", { name: "Next" }).click();
+  const serial = pageOf(page, "veskbox-pairing-serial-number-page");
+  await serial.getByLabel("Serial number").fill("VB0000X0");
+  await serial.getByRole("button", { name: "Continue" }).click();
+  await expect(
+    serial.getByText("We don’t know this serial number. Check it on the label of your box."),
+  ).toBeVisible();
+  await expect(serial.getByText(/Oops, something went wrong/)).toHaveCount(0);
+  await expect(pageOf(page, "veskbox-pairing-veskbox-connection-page")).toHaveCount(0);
+  expect(missingKeys).toEqual([]);
+});
+
 test("a refused join leads to the manual page, which tells a wrong box from the right one", async ({
   page,
 }) => {

@@ -88,3 +88,30 @@ test("the impact with friends is the account's own: the demo household's three f
   await expect(page.getByText("Your impact with friends")).toHaveCount(0);
   await expect(page.getByTestId("community-people")).toHaveCount(0);
 });
+
+test("an invitation to an address the server refuses says the address is wrong", async ({ page }) => {
+  const missingKeys: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().startsWith("Missing key")) missingKeys.push(message.text());
+  });
+  await signIn(page, demo);
+  await page.evaluate(() => window.__veskTest?.push.tap({ data: { type: "referral-program" } }));
+  const referral = page.getByTestId("referral-program-page");
+  await referral.getByRole("button", { name: "Let's go" }).click();
+  const sheet = page.getByTestId("referral-reward-mode-sheet");
+  await sheet.getByRole("button", { name: "Directly on the Vesk shop" }).click();
+  await sheet.getByLabel("Email").fill("my-order@vesk.test");
+  await sheet.getByRole("button", { name: "OK" }).click();
+  await expect(sheet).toBeHidden();
+
+  await referral.getByRole("button", { name: "Send my code by e-mail" }).click();
+  const form = page.getByTestId("referral-share-email-form");
+  await form.getByLabel("Your friend's first name").fill("Paul");
+  await form.getByLabel("Email").fill("paul@example");
+  await form.getByRole("button", { name: "Send" }).click();
+  await expect(
+    form.getByText("This email address doesn’t look right. Please check it and try again."),
+  ).toBeVisible();
+  await expect(page.getByText(/Oops, something went wrong/)).toHaveCount(0);
+  expect(missingKeys).toEqual([]);
+});

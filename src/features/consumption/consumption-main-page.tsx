@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
+import { errorCodeTextKey } from "../../core/errors/error-code-text-key";
 import { useRouter } from "../../core/router";
 import { useBloc, useBlocState } from "../../core/state";
 import { ConsumptionDetailDayRoute } from "../../routes/routes";
@@ -84,7 +85,7 @@ export function ConsumptionContent({ showConsumptionTodayFirst }: ConsumptionMai
   } else if (state.kind === "failure") {
     body = (
       <VeskSuccessErrorCard.error
-        message={t(state.code)}
+        message={t(errorCodeTextKey(state.code))}
         technicalDetails={state.details}
         retry={() => controller.retry()}
         labelRetry={t("common_instant_retry")}

@@ -124,7 +124,7 @@ export default function LinkySetupDeviceHolderPage() {
       {state.status === "error" && (
         <VeskSuccessErrorCard.error
           message={t("common_message_unexpected_error")}
-          technicalDetails={t(String(state.error))}
+          technicalDetails={String(state.error)}
           retry={retry}
           labelRetry={t("common_instant_retry")}
         />

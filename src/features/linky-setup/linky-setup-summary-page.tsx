@@ -86,7 +86,7 @@ export default function LinkySetupSummaryPage() {
       ) : (
         <VeskSuccessErrorCard.error
           message={t("common_message_unexpected_error")}
-          technicalDetails={t(String(error))}
+          technicalDetails={String(error)}
           retry={submit}
           labelRetry={t("common_instant_retry")}
         />

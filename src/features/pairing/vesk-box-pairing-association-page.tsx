@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { errorCodeTextKey, isWordedErrorCode } from "../../core/errors/error-code-text-key";
+import { HttpException } from "../../core/errors/http-exception";
 import { locator } from "../../core/locator";
 import { useRouter } from "../../core/router";
 import { useNotifier, useProvider, useProviderListener } from "../../core/state";
@@ -42,8 +44,15 @@ export default function VeskBoxPairingAssociationPage() {
     if (next.status === "loading") setFailure({});
     if (next.status !== "error") return;
     if (next.error instanceof LinkVeskBoxBackEndRejectionException) {
-      const key = next.error.messageKey ?? "veskbox_pairing_common_association_failed";
+      const { messageKey } = next.error;
+      const key =
+        messageKey !== undefined && isWordedErrorCode(messageKey)
+          ? messageKey
+          : "veskbox_pairing_common_association_failed";
       setFailure({ rejection: t(key, { message: next.error.code }) });
+    } else if (next.error instanceof HttpException && next.error.statusCode !== undefined) {
+      // The cloud answered: the phone is on the home network, the refusal is what to tell.
+      setFailure({ rejection: t(errorCodeTextKey(next.error.code)) });
     } else {
       setFailure({ unknownError: t("veskbox_pairing_common_association_unknown_error") });
     }

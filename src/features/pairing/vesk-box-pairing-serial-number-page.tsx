@@ -64,8 +64,8 @@ export default function VeskBoxPairingSerialNumberPage() {
         <VeskSuccessErrorCard.error message={delegate.getCommonErrorMessage(state.error, t)} />
       ) : (
         <VeskSuccessErrorCard.error
-          message={t("common_message_unexpected_error")}
-          technicalDetails={t(String(state.error))}
+          message={t(delegate.getFailureMessageKey(state.error))}
+          technicalDetails={String(state.error)}
           retry={submit}
           labelRetry={t("common_instant_retry")}
         />

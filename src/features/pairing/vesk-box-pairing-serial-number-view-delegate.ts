@@ -1,3 +1,5 @@
+import { errorCodeTextKey } from "../../core/errors/error-code-text-key";
+import { HttpException } from "../../core/errors/http-exception";
 import type { VeskException } from "../../core/errors/vesk-exception";
 import type { StackRouter } from "../../core/router";
 import type { AsyncValue } from "../../core/state";
@@ -48,11 +50,19 @@ export class VeskBoxPairingSerialNumberViewDelegate {
     void context.router.push(VeskBoxPairingVeskBoxConnectionRoute());
   }
 
-  /** The cloud's refusal names its reason as a translation key. */
+  /** The cloud's refusal names its reason, which has its text. */
   getCommonErrorMessage(exception: VeskException, t: (key: string) => string): string {
     return exception instanceof VeskBoxPairingWillingnessException
-      ? t(exception.code)
+      ? t(errorCodeTextKey(exception.code))
       : t("common_message_unexpected_error");
+  }
+
+  /** Any other failure: a serial the cloud does not know says so; the rest by its code. */
+  getFailureMessageKey(error: unknown): string {
+    if (!(error instanceof HttpException)) return "common_message_unexpected_error";
+    return error.statusCode === 404
+      ? "veskbox_pairing_serial_number_not_found"
+      : errorCodeTextKey(error.code);
   }
 }
 

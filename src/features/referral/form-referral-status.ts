@@ -13,4 +13,6 @@ export type FormStatus = (typeof FormStatus)[keyof typeof FormStatus];
 export interface FormReferralStatus {
   readonly status: FormStatus;
   readonly request: ReferralShareByMailRequest;
+  /** Why the last send failed, while the form is in failure. */
+  readonly error?: unknown;
 }

@@ -1,4 +1,5 @@
 import type { TFunction } from "i18next";
+import { errorCodeTextKey } from "../../core/errors/error-code-text-key";
 import { HttpException } from "../../core/errors/http-exception";
 import { roundHalfAwayFromZero } from "../../core/utils/round-half-away-from-zero";
 import { PaymentMode, PaymentStatus } from "../../data/referral/referral-program-flow-enums";
@@ -53,6 +54,5 @@ export function referralCountHeading(count: number, t: TFunction): string {
 
 /** A failure as the referral page words it: a cloud failure by its code's text, anything else as unexpected. */
 export function referralFailureText(error: unknown, t: TFunction): string {
-  const unexpected = t("common_message_unexpected_error");
-  return error instanceof HttpException ? t(error.code, { defaultValue: unexpected }) : unexpected;
+  return t(error instanceof HttpException ? errorCodeTextKey(error.code) : "common_message_unexpected_error");
 }

@@ -122,11 +122,13 @@ describe("sharing the code by e-mail", () => {
     const notifier = form();
     notifier.saveFirstname("Ada");
     notifier.saveEmail("ada@example.org");
-    service.shareReferralCodeByMail.mockRejectedValueOnce(new Error("offline"));
+    const offline = new Error("offline");
+    service.shareReferralCodeByMail.mockRejectedValueOnce(offline);
     await notifier.share();
     expect(state()).toEqual({
       status: FormStatus.failure,
       request: { email: "ada@example.org", firstName: "Ada" },
+      error: offline,
     });
     notifier.saveEmail("ada@example.org2");
     expect(state().status).toBe(FormStatus.touched);

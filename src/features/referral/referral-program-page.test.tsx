@@ -119,7 +119,7 @@ describe("the referral page", () => {
     service.patchUserData.mockRejectedValueOnce(new HttpException({ code: "backend_failure" }));
     fireEvent.change(screen.getByLabelText("Email"), { target: { value: "me@home.test" } });
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    await screen.findByText("The box answered with an error. Try refreshing in a moment.");
+    await screen.findByText("We got an error in reply. Please try again in a moment.");
     expect(service.patchUserData).toHaveBeenCalledWith(RewardMode.refund, "me@home.test");
     expect(screen.getByRole("button", { name: "From a partner store" })).toBeTruthy();
   });

@@ -17,13 +17,14 @@ import { ValidatorsHelper } from "../../ui/screen-services/validators-helper";
 import { WidgetHelper } from "../../ui/screen-services/widget-helper";
 import { FormStatus } from "./form-referral-status";
 import styles from "./referral.module.css";
+import { referralFailureText } from "./referral-flow-texts";
 import { referralShareByMailProvider } from "./referral-share-by-mail-notifier";
 
 /** Sends the referral code to a friend: their first name and e-mail, then a thank-you. */
 export function ReferralProgramShareCodeEmailBottomSheetContent() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { status } = useProvider(referralShareByMailProvider);
+  const { status, error } = useProvider(referralShareByMailProvider);
   const notifier = useNotifier(referralShareByMailProvider);
   const form = useFormController();
   const [firstName] = useState(() => new TextEditingController());
@@ -58,7 +59,7 @@ export function ReferralProgramShareCodeEmailBottomSheetContent() {
         <div className={styles.column} data-testid="referral-share-email-form">
           <VeskText text={t("referral_program_main_share_description")} style="manrope14Regular" />
           {status === FormStatus.failure && (
-            <VeskSuccessErrorCard.error message={t("common_message_unexpected_error")} />
+            <VeskSuccessErrorCard.error message={referralFailureText(error, t)} />
           )}
           <VeskTextField.name
             controller={firstName}

@@ -32,8 +32,8 @@ export class ReferralShareByMailNotifier extends Notifier<FormReferralStatus> {
     this.state = { status: FormStatus.submitting, request };
     try {
       await this.service.shareReferralCodeByMail(request);
-    } catch {
-      this.state = { status: FormStatus.failure, request };
+    } catch (error) {
+      this.state = { status: FormStatus.failure, request, error };
       return;
     }
     this.state = { status: FormStatus.success, request };
