@@ -1,4 +1,5 @@
 import { locator } from "../../core/locator";
+import { rememberSecret } from "../../core/utils/mask-secrets";
 import type { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { AuthenticatedUserMapping } from "./authenticated-user-mapping";
 import { AuthenticatedUserModel, authenticatedUserModelSchema } from "./authenticated-user-model";
@@ -9,6 +10,7 @@ export class AuthenticatedUserPreferencesRepository {
   private readonly mapping = locator.get(AuthenticatedUserMapping);
   private readonly preferences = locator.get(SharedPreferencesWrapper);
 
+  /** The stored user's access token is masked in every log line from its reading on. */
   async getAuthenticatedUser(): Promise<AuthenticatedUserEntity | undefined> {
     const model = await readStoredRecord(
       await this.preferences.getAuthenticatedUser(),
@@ -16,7 +18,10 @@ export class AuthenticatedUserPreferencesRepository {
       () => this.preferences.clearAuthenticatedUser(),
       authUserKey,
     );
-    return model === undefined ? undefined : this.mapping.getAuthenticatedUserEntityFromModel(model);
+    if (model === undefined) return undefined;
+    // An answer may still quote the stored token after the refresh replaced it: mask it from now on.
+    rememberSecret(model.accessToken ?? undefined);
+    return this.mapping.getAuthenticatedUserEntityFromModel(model);
   }
 
   /** No user removes the record. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Locator, setLocatorForTests } from "../../core/locator";
 import { ChartHourIntervalType } from "../../core/shared/chart-hour-interval-type";
 import { DateUnit } from "../../core/shared/date-unit";
+import { maskSecrets, secretMask } from "../../core/utils/mask-secrets";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { UpdateAvailabilityEnum } from "../../domain/user/update-availability-enum";
 import { KeyValueStoreToken } from "../../platform/preferences";
@@ -91,6 +92,17 @@ describe("the stored user", () => {
       isVerified: false,
       updateAvailability: UpdateAvailabilityEnum.none,
     });
+  });
+
+  it("once read, has its access token masked in log texts, as a refresh may replace it", async () => {
+    // Left by an earlier run of the app: this process has never held it.
+    const earlier = `earlier-run-token-${Date.now()}`;
+    storeSecure("auth_user", JSON.stringify({ accessToken: earlier, userId: 3 }));
+    const echoed = `HttpException(statusCode: 500, message: {"message":"${earlier}"})`;
+    expect(maskSecrets(echoed)).toContain(earlier);
+
+    await users().getAuthenticatedUser();
+    expect(maskSecrets(echoed)).toBe(`HttpException(statusCode: 500, message: {"message":"${secretMask}"})`);
   });
 
   it("is removed by storing no user", async () => {
