@@ -18,7 +18,8 @@ import { ConnectivityService } from "../connectivity/connectivity-service";
 import { registerSession } from "../session/register-session";
 import { Session } from "../session/session";
 import { CloudLogCategory } from "./cloud-log-category";
-import { CloudLoggerService, logDatabaseName } from "./cloud-logger-service";
+import { CloudLoggerService } from "./cloud-logger-service";
+import { logDatabaseName } from "./log-database";
 
 /** Lets a test act when the logger deletes a sent row, the moment between two uploads. */
 function observedDriver(inner: SqliteDriver, onExecute: (sql: string, params: readonly SqlValue[]) => void) {
@@ -308,4 +309,45 @@ describe("CloudLoggerService entries", () => {
       },
     ]);
   });
+
+  /** The bytes of a database file built by `statements`, as another app or a damaged write left it. */
+  async function databaseFile(statements: string[]): Promise<Uint8Array> {
+    const db = new (await initSqlJs()).Database();
+    for (const statement of statements) db.run(statement);
+    return db.export();
+  }
+  const sqliteHeader = new TextEncoder().encode("SQLite format 3\0");
+  const garbage = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 7919 + 13) % 256);
+
+  it.each([
+    ["random bytes", async () => garbage(4096)],
+    ["an SQLite header over garbage", async () => new Uint8Array([...sqliteHeader, ...garbage(4080)])],
+    [
+      "a log table of other columns, not versioned",
+      () => databaseFile(["create table log (line text, at integer)"]),
+    ],
+    [
+      "a log table of other columns at the log's version",
+      () => databaseFile(["create table log (line text, at integer)", "pragma user_version = 1"]),
+    ],
+    ["no log table at the log's version", () => databaseFile(["pragma user_version = 1"])],
+  ])(
+    "replaces a file holding %s by a new one, with a printed line, and keeps what it stores next",
+    async (_kind, broken) => {
+      await files.save(logDatabaseName, await broken());
+      await startLogger()._log(CloudLogCategory.global, 3, "after the repair");
+      const replaced = printed().filter((line) =>
+        line.startsWith("Unreadable log database replaced by a new one: "),
+      );
+      expect(replaced).toHaveLength(1);
+      expect(printed().filter((line) => line.startsWith("_log failed"))).toEqual([]);
+
+      // The next start finds the new file as it was left.
+      const next = startLogger();
+      expect(await storedRows(next)).toEqual([{ level: 3, category: "global", message: "after the repair" }]);
+      expect(printed().filter((line) => line.startsWith("Unreadable log database"))).toHaveLength(1);
+      await next._tryFlushToCloud();
+      expect(sentMessages()).toEqual(["after the repair"]);
+    },
+  );
 });

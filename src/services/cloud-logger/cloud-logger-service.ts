@@ -3,20 +3,15 @@ import { locator } from "../../core/locator";
 import type { Subscription } from "../../core/stream";
 import { debugPrint } from "../../core/utils/debug-print";
 import { maskSecrets } from "../../core/utils/mask-secrets";
-import {
-  openVersionedDatabase,
-  type SqliteDatabase,
-  SqliteDriverToken,
-  type SqlRow,
-} from "../../platform/sqlite";
+import { type SqliteDatabase, SqliteDriverToken, type SqlRow } from "../../platform/sqlite";
 import type { ConnectivityEvent } from "../connectivity/connectivity-event";
 import { ConnectivityService } from "../connectivity/connectivity-service";
 import { TokenUtils } from "../http/token-utils";
 import { Session } from "../session/session";
 import { CloudLogCategory } from "./cloud-log-category";
+import { openLogDatabase } from "./log-database";
 import { LogLevel, logLevelName } from "./log-level";
 
-export const logDatabaseName = "log_db.db";
 const batchSize = 3;
 
 interface LogRow {
@@ -93,17 +88,7 @@ export class CloudLoggerService {
 
   _getDatabase(): Promise<SqliteDatabase> {
     if (!this.database) {
-      const opening = openVersionedDatabase(locator.get(SqliteDriverToken), logDatabaseName, {
-        version: 1,
-        onCreate: (db) =>
-          db.execute(
-            "create table log (id integer primary key, level integer, category text, date text, message text)",
-          ),
-      }).then(async (db) => {
-        // Sent rows are deleted: their text must not stay behind in the file's free pages.
-        await db.execute("pragma secure_delete = on");
-        return db;
-      });
+      const opening = openLogDatabase(locator.get(SqliteDriverToken));
       // A failed open is tried again by the next caller.
       opening.catch(() => {
         if (this.database === opening) this.database = undefined;
