@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { simulatedHomeNetwork } from "../../simulator/devices/simulated-home";
 import type { ProvisioningOutcome, ServicesHarness } from "../harness/services-harness";
+import { runClockUntil } from "./page-clock";
 
 const harnessPath = "/tests/harness/services-harness.html";
 
@@ -32,13 +33,13 @@ async function signedIn(page: Page): Promise<void> {
 
 /** Moves the page's clock on until the provisioning has ended. */
 async function provisioningEnd(page: Page, stepMs: number, steps: number): Promise<ProvisioningOutcome> {
-  for (let i = 0; i < steps; i++) {
-    const outcome = await harness(page, "provisioningOutcome");
-    if (outcome) return outcome;
-    await page.clock.runFor(stepMs);
-    await page.waitForTimeout(30);
-  }
-  throw new Error("The provisioning did not end");
+  let outcome: ProvisioningOutcome | undefined;
+  await runClockUntil(page, { stepMs, budgetMs: stepMs * steps, settleMs: 30 }, async () => {
+    outcome = await harness(page, "provisioningOutcome");
+    return outcome !== undefined;
+  });
+  if (!outcome) throw new Error("The provisioning did not end");
+  return outcome;
 }
 
 interface CloudLog {

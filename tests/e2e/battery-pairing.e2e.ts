@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { simulatedHomeNetwork } from "../../simulator/devices/simulated-home";
 import { signIn } from "./household";
+import { runClockUntil } from "./page-clock";
 
 let errors: string[] = [];
 
@@ -33,10 +34,9 @@ async function openStoring(page: Page): Promise<void> {
 
 /** Runs the page's clock a second at a time until `done` shows. */
 async function runUntil(page: Page, done: Locator, seconds = 200): Promise<void> {
-  for (let i = 0; i < seconds && !(await done.isVisible()); i++) {
-    await page.clock.runFor(1_000);
-    await page.waitForTimeout(20);
-  }
+  await runClockUntil(page, { stepMs: 1_000, budgetMs: seconds * 1_000, settleMs: 20 }, () =>
+    done.isVisible(),
+  );
   await expect(done).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { demo } from "./household";
+import { runClockUntil } from "./page-clock";
 
 const rightPassword = "soleil-2024";
 const wrongPassword = "lune-1234";
@@ -34,10 +35,7 @@ const wifiState = (page: Page) => page.evaluate(() => window.__veskTest?.wifi.st
 
 /** Runs the polls of the verdict wait (3 s apart) until `done` shows. */
 async function pollUntil(page: Page, done: Locator): Promise<void> {
-  for (let i = 0; i < 25 && !(await done.isVisible()); i++) {
-    await page.clock.fastForward(3_000);
-    await page.waitForTimeout(50);
-  }
+  await runClockUntil(page, { stepMs: 3_000, budgetMs: 75_000, fastForward: true }, () => done.isVisible());
   await expect(done).toBeVisible();
 }
 
@@ -132,10 +130,11 @@ test("a household pairs a new box from the start page to the edit-installation p
   await edit.getByRole("button", { name: "Save" }).click();
   // The page closes on the frame after the save: the test's clock runs the frames.
   const shown = () => page.evaluate(() => window.__veskTest?.shownRoute()?.name);
-  for (let i = 0; i < 40 && (await shown()) === "SettingsEditInstallationRoute"; i++) {
-    await page.clock.runFor(100);
-    await page.waitForTimeout(50);
-  }
+  await runClockUntil(
+    page,
+    { stepMs: 100, budgetMs: 4_000 },
+    async () => (await shown()) !== "SettingsEditInstallationRoute",
+  );
   expect(await shown()).not.toBe("SettingsEditInstallationRoute");
 
   const box = await (await request.get("/__sim/box/VB3001N5")).json();

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { demo, signIn } from "./household";
+import { runClockUntil } from "./page-clock";
 
 // Mid-June at noon in Paris: the month's objectives are June's.
 const clockTime = new Date("2025-06-15T10:00:00Z");
@@ -113,10 +114,11 @@ test("the counter rises by a second of power each second, and the 60th second fe
   // clock is paused, so a short real wait lets a request sent in a second reach the count before the next.
   const settle = () => page.waitForTimeout(150);
   const posts = summaryPosts;
-  for (let second = 0; second < 61 && summaryPosts === posts; second++) {
-    await page.clock.runFor(1000);
-    await settle();
-  }
+  await runClockUntil(
+    page,
+    { stepMs: 1000, budgetMs: 61_000, settleMs: 150 },
+    async () => summaryPosts !== posts,
+  );
   expect(summaryPosts).toBe(posts + 1);
   await page.clock.runFor(59_000);
   await settle();
