@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { demo, signIn } from "./household";
 
 let errors: string[] = [];
@@ -27,13 +27,13 @@ async function pinCommunityFigures(page: Page): Promise<void> {
 }
 
 /**
- * A point of France on the screen that the map's tap rule gives to France: inside its outline, and in
- * no bounding rectangle of an area drawn before it.
+ * A point of the area on the screen that the map's tap rule gives to it: inside its outline, inside the
+ * visible map, and in no bounding rectangle of an area drawn before it.
  */
-async function franceOnScreen(page: Page): Promise<{ x: number; y: number }> {
-  const point = await page.getByTestId("heatmap-switcher").evaluate((switcher) => {
+async function tappablePointOf(page: Page, code: string): Promise<{ x: number; y: number }> {
+  const point = await page.getByTestId("heatmap-switcher").evaluate((switcher, code) => {
     const areas = [...(switcher.querySelector("svg > g")?.children ?? [])] as SVGGElement[];
-    const index = areas.findIndex((g) => g.dataset.code === "FR");
+    const index = areas.findIndex((g) => g.dataset.code?.toUpperCase() === code);
     const path = areas[index]?.querySelector("path");
     const view = switcher.getBoundingClientRect();
     if (!path) return undefined;
@@ -50,9 +50,38 @@ async function franceOnScreen(page: Page): Promise<{ x: number; y: number }> {
       }
     }
     return undefined;
-  });
-  if (!point) throw new Error("France is not on the screen");
+  }, code);
+  if (!point) throw new Error(`${code} is not on the screen`);
   return point;
+}
+
+/**
+ * Where the area's outline is drawn, as a share of the visible map (0 to 1 on each axis, the map being
+ * the switcher's box within the window), and the scale of the world view.
+ */
+async function areaInView(page: Page, code: string) {
+  return page.getByTestId("heatmap-switcher").evaluate((switcher, code) => {
+    const area = [...switcher.querySelectorAll<SVGGElement>("svg > g > g")].find(
+      (g) => g.dataset.code?.toUpperCase() === code,
+    );
+    const outline = area?.querySelector("path")?.getBoundingClientRect();
+    const box = switcher.getBoundingClientRect();
+    const view = {
+      left: Math.max(box.left, 0),
+      top: Math.max(box.top, 0),
+      right: Math.min(box.right, window.innerWidth),
+      bottom: Math.min(box.bottom, window.innerHeight),
+    };
+    const scene = switcher.querySelector<HTMLElement>("[data-testid=heatmap-scene]");
+    const scale = scene ? new DOMMatrix(getComputedStyle(scene).transform).a : 1;
+    if (!outline || outline.width === 0) return { scale, inside: false, width: 0 };
+    const inside =
+      outline.left >= view.left &&
+      outline.right <= view.right &&
+      outline.top >= view.top &&
+      outline.bottom <= view.bottom;
+    return { scale, inside, width: outline.width / (view.right - view.left) };
+  }, code);
 }
 
 async function openCommunity(page: Page): Promise<void> {
@@ -107,14 +136,14 @@ test("with the world toggle, the map opens the world, France its departments, an
   const switcher = page.getByTestId("heatmap-switcher");
   await expect(switcher).toHaveAttribute("data-level", "world");
   await expect(switcher.locator("circle").first()).toBeVisible();
-  // Zoomed ninefold about France's centre, which stays where it was on the screen.
-  await expect(page.getByTestId("heatmap-scene")).toHaveAttribute("style", /matrix\(9, 0, 0, 9/);
-  // France's rectangle takes in its overseas lands: zoom back out to find the mainland.
+  // France's rectangle takes in its overseas lands: once the automatic zoom has ended, zoom back out to
+  // find the mainland.
+  await expect.poll(async () => (await areaInView(page, "FR")).scale).toBe(9);
   const view = await switcher.boundingBox();
   await page.mouse.move((view?.x ?? 0) + 20, (view?.y ?? 0) + 20);
   await page.mouse.wheel(0, 1100);
-  await expect(page.getByTestId("heatmap-scene")).not.toHaveAttribute("style", /matrix\(9, 0, 0, 9/);
-  const france = await franceOnScreen(page);
+  await expect.poll(async () => (await areaInView(page, "FR")).scale).toBeLessThan(9);
+  const france = await tappablePointOf(page, "FR");
   await page.mouse.click(france.x, france.y);
   await expect(switcher).toHaveAttribute("data-level", "country-level2");
   await expect(switcher.locator("path")).toHaveCount(96);
@@ -122,23 +151,67 @@ test("with the world toggle, the map opens the world, France its departments, an
   await expect(switcher).toHaveAttribute("data-level", "world");
 });
 
-test("a Belgian account sees the world zoomed on Belgium, and a tap does nothing", async ({
+async function signInFrom(page: Page, request: APIRequestContext, countryCode: string): Promise<void> {
+  const account = await (
+    await request.post("/__sim/accounts", { data: { countryCode, featureToggles: ["enable-world-heatmap"] } })
+  ).json();
+  await signIn(page, account);
+}
+
+/** The world map has zoomed onto the country, drawn whole inside the visible map at several times its size. */
+async function expectZoomedOnto(page: Page, code: string): Promise<void> {
+  await expect(async () => {
+    const shown = await areaInView(page, code);
+    expect(shown.scale).toBe(9);
+    expect(shown.inside).toBe(true);
+    expect(shown.width).toBeGreaterThan(0.08);
+  }).toPass({ timeout: 5_000 });
+}
+
+for (const [country, code] of [
+  ["Belgian", "BE"],
+  ["German", "DE"],
+] as const) {
+  test(`a ${country} account's community map zooms onto its country, and a tap does nothing`, async ({
+    page,
+    request,
+  }) => {
+    await signInFrom(page, request, code);
+    await openCommunity(page);
+    const switcher = page.getByTestId("community-map").getByTestId("heatmap-switcher");
+    await expect(switcher).toHaveAttribute("data-level", "world");
+    await expectZoomedOnto(page, code);
+    const tap = await tappablePointOf(page, code);
+    await page.mouse.click(tap.x, tap.y);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/tabs\/community$/);
+    await expect(switcher).toHaveAttribute("data-level", "world");
+  });
+}
+
+test("on the world page a German account sees Germany, whose tap keeps the world; France opens its departments", async ({
   page,
   request,
 }) => {
-  const account = await (
-    await request.post("/__sim/accounts", {
-      data: { countryCode: "BE", featureToggles: ["enable-world-heatmap"] },
-    })
-  ).json();
-  await signIn(page, account);
-  await openCommunity(page);
-  const switcher = page.getByTestId("community-map").getByTestId("heatmap-switcher");
+  await signInFrom(page, request, "DE");
+  await page.evaluate(() => window.__veskTest?.navigatePath("/community-world-heatmap"));
+  const switcher = page.getByTestId("heatmap-switcher");
   await expect(switcher).toHaveAttribute("data-level", "world");
-  await expect(page.getByTestId("heatmap-scene")).toHaveAttribute("style", /matrix\(9, 0, 0, 9/);
-  await switcher.click();
-  await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/tabs\/community$/);
+  await expectZoomedOnto(page, "DE");
+
+  const levelsAsked: string[] = [];
+  page.on("request", (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.endsWith("/production/heatmap")) levelsAsked.push(url.searchParams.toString());
+  });
+  // No German map comes with the app: the world stays as it was.
+  const germany = await tappablePointOf(page, "DE");
+  await page.mouse.click(germany.x, germany.y);
+  const france = await tappablePointOf(page, "FR");
+  await page.mouse.click(france.x, france.y);
+  await expect(switcher).toHaveAttribute("data-level", "country-level2");
+  await expect(switcher.locator("path")).toHaveCount(96);
+  expect(levelsAsked).toEqual([expect.stringContaining("levelname=FR")]);
 });
 
 test("an impact failure shows the error card, and retry loads the tab again", async ({ page, request }) => {

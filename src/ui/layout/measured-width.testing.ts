@@ -10,6 +10,8 @@ export function layOutAt(width: number): (newWidth: number) => void {
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(
     () => new DOMRect(0, 0, current, current / 2),
   );
+  vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(() => current);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(() => current / 2);
   class FixedResizeObserver {
     readonly #entry: { callback: ResizeObserverCallback; elements: Set<Element> };
     constructor(callback: ResizeObserverCallback) {

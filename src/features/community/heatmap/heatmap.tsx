@@ -53,19 +53,23 @@ function useDataByValue(data: HeatmapData): HeatmapData {
   return kept.current;
 }
 
+/**
+ * The box's layout size. A scale animation around the map (the switcher's grow) leaves it alone, where
+ * the drawn box would measure 0 by 0 at the animation's start.
+ */
 function useMeasuredSize(): readonly [Ref<HTMLDivElement>, Size | undefined] {
   const element = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size>();
   useLayoutEffect(() => {
     const box = element.current;
     if (!box) return;
-    const update = (width: number, height: number) =>
+    const update = () => {
+      const width = box.offsetWidth;
+      const height = box.offsetHeight;
       setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-    const rect = box.getBoundingClientRect();
-    update(rect.width, rect.height);
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) update(entry.contentRect.width, entry.contentRect.height);
-    });
+    };
+    update();
+    const observer = new ResizeObserver(update);
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
