@@ -165,6 +165,31 @@ describe("HeatmapSwitcher", () => {
     expect(tapped).toHaveBeenCalledWith(null);
   });
 
+  it("shrinks the map of the level left, the same one, while the new level's grows; then drops it", () => {
+    session.user = user("FR");
+    const paris = world(area("75", 3, 900, [0, 0, 1000, 500]));
+    const { rerender } = render(<HeatmapSwitcher heatmapData={worldAreas} level={HeatmapLevel.world} />);
+    const worldScene = screen.getByTestId("heatmap-scene");
+    rerender(<HeatmapSwitcher heatmapData={paris} level={HeatmapLevel.countryLevel2} />);
+    const switcher = screen.getByTestId("heatmap-switcher");
+    const maps = () =>
+      [...switcher.children].map((map) => [
+        map.getAttribute("data-form"),
+        map.hasAttribute("data-leaving"),
+        map.querySelectorAll("path").length,
+      ]);
+    expect(maps()).toEqual([
+      ["world", true, 4],
+      ["country", false, 1],
+    ]);
+    expect(screen.getByTestId("heatmap-scene")).toBe(worldScene);
+    // An animation inside the leaving map is not its own.
+    fireEvent.animationEnd(worldScene);
+    expect(maps()).toHaveLength(2);
+    fireEvent.animationEnd(switcher.children[0] as Element);
+    expect(maps()).toEqual([["country", false, 1]]);
+  });
+
   it("keeps the user's pan when the same level is drawn again", () => {
     session.user = user("DE");
     const { rerender } = render(<HeatmapSwitcher heatmapData={worldAreas} level={HeatmapLevel.world} />);

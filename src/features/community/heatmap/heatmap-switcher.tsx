@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useRef, useState, type WheelEvent } from "react";
+import { type AnimationEvent, type PointerEvent, useEffect, useRef, useState, type WheelEvent } from "react";
 import { locator } from "../../../core/locator";
 import { HeatmapLevel } from "../../../domain/production/heatmap-level";
 import { Session } from "../../../services/session/session";
@@ -20,6 +20,13 @@ export interface HeatmapSwitcherProps {
   readonly onCountryTapped?: (code: string | null) => void;
 }
 
+type MapForm = "world" | "country";
+
+interface ShownMap {
+  readonly form: MapForm;
+  readonly data: HeatmapData;
+}
+
 // A press that moved further than this is a pan, not a tap.
 const tapSlop = 8;
 
@@ -34,6 +41,18 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
   const press = useRef<{ start: Point; moved: boolean }>(undefined);
   const data = useRef(heatmapData);
   data.current = heatmapData;
+  const form: MapForm = level === HeatmapLevel.world ? "world" : "country";
+  const [shownForm, setShownForm] = useState(form);
+  const [leaving, setLeaving] = useState<ShownMap>();
+  // The data the shown map was last drawn with: the map that leaves keeps it while it shrinks.
+  const drawnData = useRef(heatmapData);
+  if (shownForm !== form) {
+    setShownForm(form);
+    setLeaving({ form: shownForm, data: drawnData.current });
+  }
+  useEffect(() => {
+    drawnData.current = heatmapData;
+  });
 
   // A pan or pinch moves the scene's transform alone: nothing re-renders, the map is not drawn again.
   useEffect(() => {
@@ -118,7 +137,7 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
     controller.zoomAbout(localPoint(e), Math.exp(-e.deltaY * 0.002));
   };
 
-  const isWorld = level === HeatmapLevel.world;
+  const children = leaving ? [leaving, { form, data: heatmapData }] : [{ form, data: heatmapData }];
   return (
     <div
       className={styles.switcher}
@@ -130,34 +149,52 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
       onPointerCancel={onPointerCancel}
       onWheel={onWheel}
     >
-      {isWorld ? (
-        <div key="world" className={styles.child}>
+      {children.map((child) => {
+        const isLeaving = child !== children.at(-1);
+        const leavingProps = isLeaving
+          ? {
+              "aria-hidden": true,
+              "data-leaving": true,
+              onAnimationEnd: (e: AnimationEvent) => {
+                if (e.target === e.currentTarget) setLeaving(undefined);
+              },
+            }
+          : {};
+        const className = `${styles.child} ${isLeaving ? styles.leaving : ""}`;
+        return child.form === "world" ? (
+          <div key="world" className={className} data-form="world" {...leavingProps}>
+            <div
+              ref={scene}
+              className={styles.scene}
+              style={{ transform: matrixCss(controller.value) }}
+              data-testid="heatmap-scene"
+            >
+              <Heatmap
+                handle={map}
+                heatmapData={child.data}
+                emptyColor={heatmapEmptyColor}
+                filledColor={heatmapFilledColor}
+                fillMode={HeatmapFillMode.circle}
+                onLayout={animateZoom}
+              />
+            </div>
+          </div>
+        ) : (
           <div
-            ref={scene}
-            className={styles.scene}
-            style={{ transform: matrixCss(controller.value) }}
-            data-testid="heatmap-scene"
+            key="country"
+            className={`${className} ${styles.country}`}
+            data-form="country"
+            {...leavingProps}
           >
             <Heatmap
-              handle={map}
-              heatmapData={heatmapData}
+              heatmapData={child.data}
               emptyColor={heatmapEmptyColor}
               filledColor={heatmapFilledColor}
-              fillMode={HeatmapFillMode.circle}
-              onLayout={animateZoom}
+              fillMode={HeatmapFillMode.fill}
             />
           </div>
-        </div>
-      ) : (
-        <div key="country" className={`${styles.child} ${styles.country}`}>
-          <Heatmap
-            heatmapData={heatmapData}
-            emptyColor={heatmapEmptyColor}
-            filledColor={heatmapFilledColor}
-            fillMode={HeatmapFillMode.fill}
-          />
-        </div>
-      )}
+        );
+      })}
     </div>
   );
 }
