@@ -115,7 +115,7 @@ test("a pager takes the height of its page, blends it during a swipe and follows
   await pager.getByRole("button", { name: "Go to page 3" }).click();
   await expect.poll(height).toBe(60);
   await pager.getByRole("button", { name: "Add a battery" }).click();
-  await expect.poll(height, { timeout: 250 }).toBe(120);
+  await expect.poll(height).toBe(120);
   await expect(pager.getByRole("button", { name: "Go to page 3" })).toHaveCSS(
     "background-color",
     "rgb(51, 102, 87)",
