@@ -12,12 +12,8 @@ export const AssetUtils = {
     return load ? load() : Promise.reject(new Error(`Unable to load asset: ${assetPath}`));
   },
 
+  /** Known from the build's list of shipped maps: nothing is downloaded to learn it. */
   async doesExist(assetPath: string): Promise<boolean> {
-    try {
-      await AssetUtils.loadString(assetPath);
-      return true;
-    } catch {
-      return false;
-    }
+    return loaderOf(assetPath) !== undefined;
   },
 };

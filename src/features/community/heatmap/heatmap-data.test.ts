@@ -63,8 +63,10 @@ describe("HeatmapUtils", () => {
     [HeatmapLevel.countryLevel1, "ZZ", false],
     [HeatmapLevel.countryLevel1, "../x", false],
     [HeatmapLevel.countryLevel1, "../fr", false],
-  ])("the app has the map of %o %s: %s", async (level, name, has) => {
+  ])("the app has the map of %o %s: %s, known without loading it", async (level, name, has) => {
+    const load = vi.spyOn(AssetUtils, "loadString");
     expect(await HeatmapUtils.hasMap(level, name)).toBe(has);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it("joins areas to the server's codes in any case, first code first, areas without data empty", async () => {
