@@ -33,6 +33,17 @@ describe("useSafeArea", () => {
     expect(result.current).toBe(first);
   });
 
+  it("reads the insets once for every hook mounted, and again only on a resize", () => {
+    resizeTo(390, 844);
+    const read = vi.spyOn(window, "getComputedStyle");
+    const hooks = Array.from({ length: 5 }, () => renderHook(() => useSafeArea()));
+    expect(read).toHaveBeenCalledTimes(1);
+    resizeTo(844, 390);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(hooks.map((hook) => hook.result.current.width)).toEqual([844, 844, 844, 844, 844]);
+    for (const hook of hooks) hook.unmount();
+  });
+
   it("stops listening once unmounted", () => {
     const remove = vi.spyOn(window, "removeEventListener");
     const { unmount } = renderHook(() => useSafeArea());

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useSyncExternalStore } from "react";
 import { deepEqual } from "../../core/utils/deep-equal";
 import type { DisplayView, SafeAreaInsets } from "./display-view";
 
@@ -32,19 +32,40 @@ export function readDisplayView(win: Window = window): DisplayView {
   return { width: win.innerWidth, height: win.innerHeight, insets: readInsets(win.document) };
 }
 
+// Reading the insets forces a style recalculation: every hook shares one reading of the window, taken
+// again only on a resize while any is mounted.
+let shared: DisplayView | undefined;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  const next = readDisplayView();
+  if (shared && deepEqual(shared, next)) return;
+  shared = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (listeners.size === 1) {
+    window.addEventListener("resize", onResize);
+    // The window may have changed between the first reading and this subscription.
+    if (shared && (shared.width !== window.innerWidth || shared.height !== window.innerHeight)) onResize();
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    window.removeEventListener("resize", onResize);
+    // Nobody follows the window any more: the next hook reads it afresh.
+    shared = undefined;
+  };
+}
+
+function snapshot(): DisplayView {
+  shared ??= readDisplayView();
+  return shared;
+}
+
 /** The current view with its safe-area insets, updated when the window is resized or turned. */
 export function useSafeArea(): DisplayView {
-  const [view, setView] = useState(() => readDisplayView());
-  useEffect(() => {
-    const update = () =>
-      setView((previous) => {
-        const next = readDisplayView();
-        return deepEqual(previous, next) ? previous : next;
-      });
-    window.addEventListener("resize", update);
-    // The window may have changed between the first render and this effect.
-    update();
-    return () => window.removeEventListener("resize", update);
-  }, []);
-  return view;
+  return useSyncExternalStore(subscribe, snapshot);
 }
