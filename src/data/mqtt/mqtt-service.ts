@@ -27,6 +27,16 @@ function closedStream(): BroadcastStream<MQTTMessage> {
   return stream;
 }
 
+// The client library is loaded once, by the first connection or by `preloadClient`, never at the start.
+let clientLibrary: Promise<typeof import("mqtt")> | undefined;
+function loadClientLibrary(): Promise<typeof import("mqtt")> {
+  clientLibrary ??= import("mqtt");
+  clientLibrary.catch(() => {
+    clientLibrary = undefined;
+  });
+  return clientLibrary;
+}
+
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -48,6 +58,14 @@ export class MQTTService {
   private recovering = false;
   private readonly noMessages = closedStream();
 
+  /**
+   * Starts loading the client library, so that a connection soon to come waits for the network alone;
+   * a failed load is left to the connection, which loads it again.
+   */
+  preloadClient(): void {
+    loadClientLibrary().catch(() => {});
+  }
+
   /** Follows the client: connecting while an attempt runs, disconnected while the connection is down. */
   get connectionState(): MqttConnectionState {
     return this.state;
@@ -68,8 +86,7 @@ export class MQTTService {
     this.endClient();
     const lifetime = new AbortController();
     this.lifetime = lifetime;
-    // The client library is loaded with the first connection, not at the app's start.
-    const { connect } = await import("mqtt");
+    const { connect } = await loadClientLibrary();
     if (lifetime.signal.aborted) return;
     const client = this._setup(connect, clientId, password ?? "", lifetime.signal);
     if (password === undefined) {

@@ -183,6 +183,21 @@ describe("tryAutoLogIn", () => {
     expect(await delegate().tryAutoLogIn()).toEqual({ user: undefined, errorCase: undefined });
   });
 
+  it("starts loading the MQTT client with a stored user, before the refresh is answered", async () => {
+    const preload = vi.spyOn(mqtt(), "preloadClient");
+    expect((await delegate().tryAutoLogIn()).user).toBeUndefined();
+    expect(preload).not.toHaveBeenCalled();
+    await delegate().logIn(userWith({}));
+    let preloadedFirst: boolean | undefined;
+    const refresh = ctx.locator.get(UserRepository).refreshUser.bind(ctx.locator.get(UserRepository));
+    vi.spyOn(ctx.locator.get(UserRepository), "refreshUser").mockImplementation((user) => {
+      preloadedFirst = preload.mock.calls.length === 1;
+      return refresh(user);
+    });
+    await delegate().tryAutoLogIn();
+    expect(preloadedFirst).toBe(true);
+  });
+
   it("refreshes the stored user and signs it in", async () => {
     await delegate().logIn(await demoUser());
     const stored = ctx.session.user;

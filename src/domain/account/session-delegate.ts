@@ -78,6 +78,8 @@ export class SessionDelegate {
   async tryAutoLogIn(): Promise<AutoLoginResponseEntity> {
     const stored = await this.authenticatedUserPreferences.getAuthenticatedUser();
     if (!stored) return autoLoginResponseEntity(undefined);
+    // The log-in connects once the refresh is answered: its client library loads meanwhile.
+    this.mqttService.preloadClient();
     try {
       const refreshed = await this.userRepository.refreshUser(stored);
       if (!refreshed) return autoLoginResponseEntity(stored);
