@@ -103,6 +103,35 @@ test("the household edits an installation's name, peak power and photo behind th
   await expect(card(page, "VB2102C4").locator("img[src^='blob:']")).toHaveCount(1);
 });
 
+test("a box with two kits names each kit and its degrees; a Save that cannot run says why", async ({
+  page,
+}) => {
+  await openInstallations(page);
+  await closeReminder(page);
+  const garden = card(page, "VB2101A7");
+  await expect(garden).toContainText("Orientationcustom (200°)");
+  await expect(garden).toContainText("Tiltcustom (15°)");
+  await garden.getByRole("button", { name: "Edit my installation" }).click();
+
+  const edit = page.getByTestId("settings-edit-installation-page");
+  const kits = edit.getByTestId("edit-equipment");
+  await expect(kits).toHaveCount(2);
+  for (const number of [1, 2]) {
+    const kit = kits.nth(number - 1);
+    await expect(kit.getByText(`Kit ${number}`, { exact: true })).toBeVisible();
+    await expect(kit.getByRole("button", { name: `Remove kit ${number}` })).toBeVisible();
+  }
+
+  const save = edit.getByRole("button", { name: "Save" });
+  await expect(edit.getByTestId("save-blocked-reason")).toHaveCount(0);
+  await edit.getByLabel("Zip code").fill("");
+  await expect(save).toBeDisabled();
+  await expect(edit.getByTestId("save-blocked-reason")).toHaveText("Please enter your zip code");
+  await edit.getByLabel("Zip code").fill("69003");
+  await expect(save).toBeEnabled();
+  await expect(edit.getByTestId("save-blocked-reason")).toHaveCount(0);
+});
+
 test("leaving with unsaved edits asks first; leaving without saving keeps the old name", async ({ page }) => {
   await openInstallations(page);
   await closeReminder(page);

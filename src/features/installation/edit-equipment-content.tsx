@@ -16,6 +16,7 @@ import { EquipmentPlaceholder } from "../../ui/equipment/equipment-placeholder";
 import { EquipmentPowerSelector } from "../../ui/equipment/equipment-power-selector";
 import { BottomSheetHelper } from "../../ui/screen-services/bottom-sheet-helper";
 import { SelectTakePhotoBottomSheetContent } from "../shared/photo/select-take-photo-bottom-sheet-content";
+import { equipmentFamily } from "./equipment-family";
 import styles from "./installation.module.css";
 
 export const EditEquipmentInitialState = {
@@ -44,11 +45,14 @@ function titleOf(
 ): string {
   if (p.initialState === EditEquipmentInitialState.newEquipmentNotSet)
     return t("settings_edit_installation_equipment");
-  if (p.equipment.equipmentType === EquipmentType.tovik)
-    return t("settings_edit_installation_station_number", { number: p.displayNumber });
-  if (p.equipment.equipmentType === EquipmentType.kit)
-    return t("settings_edit_installation_kit_number", { number: p.displayNumber });
-  return t("settings_edit_installation_equipment");
+  switch (equipmentFamily(p.equipment.equipmentType)) {
+    case "station":
+      return t("settings_edit_installation_station_number", { number: p.displayNumber });
+    case "kit":
+      return t("settings_edit_installation_kit_number", { number: p.displayNumber });
+    default:
+      return t("settings_edit_installation_equipment");
+  }
 }
 
 /** One equipment of the edit page: its product or photo, power, orientation and tilt. */
@@ -129,7 +133,7 @@ export function EditEquipmentContent(props: EditEquipmentContentProps) {
       {initialState === EditEquipmentInitialState.existingEquipment && (
         <CenteredTextButton.secondary
           label={
-            equipment.equipmentType === EquipmentType.tovik
+            equipmentFamily(equipment.equipmentType) === "station"
               ? t("settings_edit_installation_station_remove", { number: props.displayNumber })
               : t("settings_edit_installation_kit_remove", { number: props.displayNumber })
           }

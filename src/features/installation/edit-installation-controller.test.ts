@@ -85,13 +85,24 @@ describe("edit installation controller", () => {
   });
 
   it.each([
-    ["all filled", "SN7", "75001", [equipment(EquipmentType.kit, 1)], true],
-    ["no zip code", "SN7", "", [equipment(EquipmentType.kit, 1)], false],
-    ["a first equipment under 1 W", "SN7", "75001", [equipment(EquipmentType.kit, 1, 0)], false],
-    ["no equipment", "SN7", "75001", [], false],
-  ])("saving is enabled with %s: %s", (_name, serial, zip, solarEquipments, enabled) => {
-    expect(loaded({}, { solarEquipments }).isEnabled(serial, zip)).toBe(enabled);
-  });
+    ["all filled", "SN7", "75001", [equipment(EquipmentType.kit, 1)], undefined],
+    ["no zip code", "SN7", "", [equipment(EquipmentType.kit, 1)], "common_message_enter_zipcode"],
+    [
+      "a first equipment under 1 W",
+      "SN7",
+      "75001",
+      [equipment(EquipmentType.kit, 1, 0)],
+      "common_message_enter_power",
+    ],
+    ["no equipment", "SN7", "75001", [], "common_message_enter_equipment"],
+  ])(
+    "saving with %s is enabled only without a reason to wait",
+    (_name, serial, zip, solarEquipments, reason) => {
+      const c = loaded({}, { solarEquipments });
+      expect(c.saveBlockedReason(zip)).toBe(reason);
+      expect(c.isEnabled(serial, zip)).toBe(reason === undefined);
+    },
+  );
 
   it("puts a photo in the slot of the equipment it was taken for, even beside an equal one", () => {
     const twin = equipment(EquipmentType.kit, undefined);

@@ -95,15 +95,17 @@ export class EditInstallationController {
   }
 
   isEnabled(serialNumber: string, zipcode: string): boolean {
+    return serialNumber !== "" && this.saveBlockedReason(zipcode) === undefined;
+  }
+
+  /** The key of what the household still has to give before saving; none when the save is open. */
+  saveBlockedReason(zipcode: string): string | undefined {
     const first = this.equipments[0];
-    return (
-      serialNumber !== "" &&
-      zipcode !== "" &&
-      !!this.country &&
-      first !== undefined &&
-      first.equipmentType !== undefined &&
-      first.peakPowerWatts >= 1
-    );
+    if (first === undefined || first.equipmentType === undefined) return "common_message_enter_equipment";
+    if (first.peakPowerWatts < 1) return "common_message_enter_power";
+    if (zipcode === "") return "common_message_enter_zipcode";
+    if (!this.country) return "common_message_enter_country";
+    return undefined;
   }
 
   markChanged(): void {

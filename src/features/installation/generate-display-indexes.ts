@@ -1,12 +1,13 @@
 import type { SolarEquipmentEntity } from "../../domain/devices/solar-equipment-entity";
+import { equipmentFamily } from "./equipment-family";
 
-/** 1, 2, 3... within each run of one type, starting again at 1 when the type changes. */
+/** 1, 2, 3... within each family of equipments (kits, stations), so no two share a title. */
 export function generateDisplayIndexes(equipments: readonly SolarEquipmentEntity[]): number[] {
-  const indexes: number[] = [];
-  equipments.forEach((equipment, i) => {
-    const previous = equipments[i - 1];
-    const sameRun = previous !== undefined && previous.equipmentType === equipment.equipmentType;
-    indexes.push(sameRun ? (indexes[i - 1] ?? 0) + 1 : 1);
+  const counts = new Map<string, number>();
+  return equipments.map((equipment) => {
+    const family = equipmentFamily(equipment.equipmentType);
+    const number = (counts.get(family) ?? 0) + 1;
+    counts.set(family, number);
+    return number;
   });
-  return indexes;
 }

@@ -152,9 +152,14 @@ describe("display numbers", () => {
       [EquipmentType.kit, EquipmentType.kit, EquipmentType.tovik, EquipmentType.tovik],
       [1, 2, 1, 2],
     ],
+    // A Quemi is numbered with the kits, wherever the sort puts it.
     [
-      [EquipmentType.kit, EquipmentType.tovik, EquipmentType.kit],
-      [1, 1, 1],
+      [EquipmentType.kit, EquipmentType.tovik, EquipmentType.quemi],
+      [1, 1, 2],
+    ],
+    [
+      [EquipmentType.kit, EquipmentType.quemi, EquipmentType.cerno, EquipmentType.battery],
+      [1, 2, 1, 2],
     ],
     [[], []],
   ])("case %#", (types, numbers) => {

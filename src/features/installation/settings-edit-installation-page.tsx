@@ -22,6 +22,7 @@ import { VeskSuccessErrorCard } from "../../ui/components/cards/vesk-success-err
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
 import { useFormController } from "../../ui/components/form/form-controller";
 import { VeskForm } from "../../ui/components/form/vesk-form";
+import { VeskText } from "../../ui/components/text/vesk-text";
 import { FocusNode } from "../../ui/components/text-field/focus-node";
 import { useTextEditingController } from "../../ui/components/text-field/text-editing-controller";
 import { TextLimit } from "../../ui/components/text-field/text-limits";
@@ -203,6 +204,7 @@ export default function SettingsEditInstallationPage() {
   };
 
   const required = (key: string) => ValidatorsHelper.required(t(key));
+  const blockedReason = controller.saveBlockedReason(zipcode.text);
   return (
     <main className={styles.page} data-testid="settings-edit-installation-page">
       <SubAppBar
@@ -279,6 +281,11 @@ export default function SettingsEditInstallationPage() {
           isEnabled={controller.isEnabled(serial.text, zipcode.text)}
           onTap={submit}
         />
+        {blockedReason !== undefined && controller.installation !== undefined && (
+          <div data-testid="save-blocked-reason">
+            <VeskText text={t(blockedReason)} style="manrope12Regular" textAlign="center" />
+          </div>
+        )}
         {controller.isInstallationSet && (
           <TertiaryLinkButton.large
             label={t("settings_edit_installation_unlink")}

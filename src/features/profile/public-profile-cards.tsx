@@ -166,11 +166,13 @@ export function ProfileInstallationCard({
             />
             <Row
               label={t("public_profile_main_installation_tilt")}
-              value={capitalizeFirst(t(tiltKey(equipment.tilt)))}
+              value={capitalizeFirst(t(tiltKey(equipment.tilt), { value: String(equipment.tilt) }))}
             />
             <Row
               label={t("public_profile_main_installation_orientation")}
-              value={capitalizeFirst(t(orientationKey(equipment.orientation)))}
+              value={capitalizeFirst(
+                t(orientationKey(equipment.orientation), { value: String(equipment.orientation) }),
+              )}
             />
             <Row
               label={t("public_profile_main_installation_power")}
