@@ -95,7 +95,7 @@ const requested = () => bench.battery.requests.map((r) => r.parameter);
 const addressReads = () => requested().filter((p) => p === 14).length;
 
 describe("ConnectBatteryUseCase", () => {
-  it("declares the battery, writes its settings in order and goes on at the third address read, after 30 s", async () => {
+  it("joins the home network first, at the third address read after 30 s, then declares the battery and gives it the broker", async () => {
     setLocatorForTests(previous);
     setUp(20_000);
     const { outcome } = provision();
@@ -108,7 +108,7 @@ describe("ConnectBatteryUseCase", () => {
     await vi.advanceTimersByTimeAsync(3_000);
     expect(await outcome).toEqual({ battery: enrolled, error: undefined });
     expect(cloud.declared).toEqual(["VB5K2400017"]);
-    expect(requested()).toEqual([40, 31, 19, 18, 39, 56, 57, 14, 14, 14]);
+    expect(requested()).toEqual([40, 31, 56, 57, 14, 14, 14, 19, 18, 39]);
     expect([19, 18, 39, 56, 57].map((p) => bench.battery.parameters.get(p))).toEqual([
       willingness.server,
       "8883",
@@ -127,6 +127,8 @@ describe("ConnectBatteryUseCase", () => {
     await vi.advanceTimersByTimeAsync(6_000);
     expect((await outcome).error).toBeInstanceOf(BatteryNotConnectedException);
     expect(addressReads()).toBe(9);
+    expect(cloud.declared).toEqual([]);
+    expect(bench.battery.parameters.get(39) ?? "").toBe("");
   });
 
   it('takes an address read as "ERROR" as no address yet', async () => {
@@ -205,7 +207,8 @@ describe("ConnectBatteryNotifier", () => {
     expect(container.read(connectBatteryNotifierProvider).value).toEqual(enrolled);
     expect(bench.battery.connections).toBe(1);
     expect(requested().filter((p) => p === 40)).toHaveLength(2);
-    expect(cloud.declared).toHaveLength(2);
+    // The run that never reached the home network declared nothing.
+    expect(cloud.declared).toHaveLength(1);
     expect(container.read(batteryPairingInfoStateProvider)).toEqual({
       wifiSSID: homeSsid,
       wifiPassword: "",

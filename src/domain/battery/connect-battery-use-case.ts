@@ -22,8 +22,9 @@ const enrolmentWaitMs = 10_000;
 const hasValue = (text: string) => text !== "" && text !== refusedReadValue;
 
 /**
- * Provisions one battery: reads its serial number over Bluetooth, declares it to the cloud, gives it the
- * clock, the broker and the home Wi-Fi, then waits for its address on that network and for the cloud.
+ * Provisions one battery: reads its serial number over Bluetooth, gives it the clock and the home Wi-Fi,
+ * waits for its address on that network, then declares it to the cloud, gives it the broker and waits
+ * for the cloud to know it.
  * An abort stops the run between two steps.
  */
 export class ConnectBatteryUseCase {
@@ -52,19 +53,20 @@ export class ConnectBatteryUseCase {
     // Nothing is declared or written for a battery that could not name itself.
     if (!hasValue(serialNumber)) throw new BatterySerialNumberException();
 
-    const willingness = await step(this.batteries.saveWillingnessToPair(serialNumber));
-
     await step(this.ble.setSystemTime(new Date()));
-    await step(this.ble.setRemoteURL(willingness.server));
-    await step(this.ble.setRemotePort());
-    await step(this.ble.setJWT(willingness.password));
     await step(this.ble.setWifiSSID(wifiSSID));
     await step(this.ble.setWifiPassword(wifiPassword));
-
     for (let read = 1; !hasValue(await step(this.ble.getLocalIp())); read++) {
       if (read === addressReads) throw new BatteryNotConnectedException();
       await abortableDelay(addressWaitMs, signal);
     }
+
+    // Declared only once on the home network: a wrong Wi-Fi password or a lost link before this point
+    // leaves the cloud without a pairing, and no broker password handed out for nothing.
+    const willingness = await step(this.batteries.saveWillingnessToPair(serialNumber));
+    await step(this.ble.setRemoteURL(willingness.server));
+    await step(this.ble.setRemotePort());
+    await step(this.ble.setJWT(willingness.password));
 
     for (let attempt = 0; attempt < enrolmentTries; attempt++) {
       try {
