@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { reportBatteryOnline } from "./demo/batteries-online";
 import { demoExtraBoxes } from "./demo/demo-extra-boxes";
+import { reportCernoOnline } from "./routes/cernos";
 import { receivedCloudLogs } from "./routes/user-log";
 import type { SimulatorState } from "./state";
 
@@ -17,6 +18,16 @@ export function registerDeviceControls(app: Hono, state: SimulatorState): void {
       return c.json({ message: "invalid_report" }, 400);
     }
     const online = reportBatteryOnline(state, serialNumber, brokerPassword);
+    return c.json({ online }, online ? 200 : 403);
+  });
+  app.post("/__sim/cernos/online", async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const { clientId, password } =
+      typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+    if (typeof clientId !== "string" || typeof password !== "string") {
+      return c.json({ message: "invalid_report" }, 400);
+    }
+    const online = reportCernoOnline(state, clientId, password);
     return c.json({ online }, online ? 200 : 403);
   });
   app.get("/__sim/cloud-logs", (c) => c.json(receivedCloudLogs(state)));

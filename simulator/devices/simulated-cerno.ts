@@ -27,6 +27,8 @@ export interface CernoFaults {
   restartRequired?: boolean;
   /** The broker never accepts it. */
   noMqtt?: boolean;
+  /** The link drops when a request of this method arrives, before the meter reads it. */
+  dropLinkOn?: string;
 }
 
 /** One network in the meter's reach; a hidden one has no SSID. */
@@ -36,8 +38,14 @@ export interface CernoNetwork {
   readonly password: string;
 }
 
+/** How the meter reaches its broker: the cloud knows a declared meter once it has connected. */
+export interface CernoUplink {
+  reportOnline(report: { readonly clientId: string; readonly password: string }): Promise<boolean>;
+}
+
 export interface SimulatedCernoOptions {
   readonly remoteId: string;
+  readonly uplink?: CernoUplink;
   /** Twelve hexadecimal digits in capitals, as the meter reports its "mac". */
   readonly mac: string;
   readonly networks: readonly CernoNetwork[];
@@ -199,6 +207,11 @@ export class SimulatedCerno implements SimulatedPeripheral {
     if (!isRecord(request) || typeof request.method !== "string") return;
     this.methods.push(request.method);
     if (this.faults.silent) return;
+    if (this.faults.dropLinkOn === request.method) {
+      this.faults.dropLinkOn = undefined;
+      this.link?.drop("the meter lost the link");
+      return;
+    }
     const params = isRecord(request.params) ? request.params : {};
     const outcome = this.run(request.method, params);
     const frame = { id: request.id, src: `shellypro3em-${this.mac.toLowerCase()}`, ...outcome };
@@ -275,6 +288,7 @@ export class SimulatedCerno implements SimulatedPeripheral {
         const config = isRecord(params.config) ? params.config : {};
         return this.applied(() => {
           this.mqtt = { ...this.mqtt, ...config };
+          this.connectToBroker();
         });
       }
       case "MQTT.GetStatus":
@@ -309,6 +323,15 @@ export class SimulatedCerno implements SimulatedPeripheral {
     });
   }
 
+  /** With its broker settings whole, on a network, it connects, and the broker tells the cloud. */
+  private connectToBroker(): void {
+    const { client_id: clientId, pass: password } = this.mqtt;
+    const onNetwork = this.wifiStatus === "got ip" || !this.faults.noEthernet;
+    if (!this.mqttConfigured() || this.faults.noMqtt || !onNetwork) return;
+    if (typeof clientId !== "string" || typeof password !== "string") return;
+    void this.options.uplink?.reportOnline({ clientId, password }).catch(() => false);
+  }
+
   private mqttConfigured(): boolean {
     return (
       this.mqtt.enable === true && typeof this.mqtt.server === "string" && typeof this.mqtt.pass === "string"
@@ -331,9 +354,10 @@ export class SimulatedCerno implements SimulatedPeripheral {
 export const simulatedCernoHomeNetwork = { ssid: "Chez Hélène", password: "tournesol-du-jardin" } as const;
 
 /** The household's meter, with the home network among its neighbours and one hidden network. */
-export function simulatedHomeCerno(): SimulatedCerno {
+export function simulatedHomeCerno(uplink?: CernoUplink): SimulatedCerno {
   return new SimulatedCerno({
     remoteId: "sim-cerno-0001",
+    uplink,
     mac: "A0B1C2D3E4F5",
     networks: [
       { ssid: "Voisins-2.4", rssi: -78, password: "pas-le-notre" },

@@ -7,12 +7,36 @@ import { householdOf, isRecord, jsonBody } from "./household-of";
 import { perHousehold } from "./per-household";
 
 interface DeclaredMeters {
-  /** Per user, the meters declared through the pairing, in order. */
+  /** Per user, the meters paired through the app that have since connected to the broker, in order. */
   readonly byUser: Map<number, DemoEnergySwitch[]>;
+  /** Declared meters waiting for their first connection, by their broker client id. */
+  readonly awaiting: Map<string, { readonly userId: number; readonly serialNumber: string }>;
   nextId: number;
 }
 
-const declaredOf = perHousehold<DeclaredMeters>(() => ({ byUser: new Map(), nextId: 7001 }));
+const declaredOf = perHousehold<DeclaredMeters>(() => ({
+  byUser: new Map(),
+  awaiting: new Map(),
+  nextId: 7001,
+}));
+
+/**
+ * A declared meter that connected with the credentials its declaration handed out: from now on the cloud
+ * knows it. A declaration whose meter never connects leaves nothing to list.
+ */
+export function reportCernoOnline(state: SimulatorState, clientId: string, password: string): boolean {
+  const declared = declaredOf(state);
+  const waiting = declared.awaiting.get(clientId);
+  if (!waiting || state.mqttCredentials.get(clientId) !== password) return false;
+  declared.awaiting.delete(clientId);
+  const list = declared.byUser.get(waiting.userId) ?? [];
+  if (!list.some((meter) => meter.serialNumber === waiting.serialNumber)) {
+    const houseId = householdOf(state, waiting.userId)?.devices.energySwitches[0]?.houseId ?? 0;
+    list.push(declaredMeter(declared.nextId++, waiting.serialNumber, houseId));
+    declared.byUser.set(waiting.userId, list);
+  }
+  return true;
+}
 /** A meter's "mac": twelve hexadecimal digits as the device reports them. */
 const serialPattern = /^[0-9A-Fa-f]{12}$/;
 
@@ -30,7 +54,7 @@ function declaredMeter(id: number, serialNumber: string, houseId: number): DemoE
 
 /**
  * The energy meters: a declaration answers the calls the app replays on the meter (its broker among
- * them), a lookup knows only declared or listed meters, and the list is the household's.
+ * them); a lookup and the list know the household's meters and those that connected after pairing.
  */
 export function registerCernoRoutes(api: Hono<SimEnv>, state: SimulatorState): void {
   const signedIn = requireUser(state);
@@ -46,18 +70,12 @@ export function registerCernoRoutes(api: Hono<SimEnv>, state: SimulatorState): v
     }
     const userId = userIdOf(c);
     const { serialNumber } = body;
-    const declared = declaredOf(state);
-    if (!metersOf(userId).some((meter) => meter.serialNumber === serialNumber)) {
-      const list = declared.byUser.get(userId) ?? [];
-      const houseId = householdOf(state, userId)?.devices.energySwitches[0]?.houseId ?? 0;
-      list.push(declaredMeter(declared.nextId++, serialNumber, houseId));
-      declared.byUser.set(userId, list);
-    }
     const origin = new URL(c.req.url);
     const clientId = `cerno-${serialNumber.toLowerCase()}`;
     // Issued for this meter alone; the simulator never prints it.
     const password = randomBytes(18).toString("base64url");
     state.mqttCredentials.set(clientId, password);
+    declaredOf(state).awaiting.set(clientId, { userId, serialNumber });
     return c.json({
       usePairingDebug: false,
       extraConfigurationCalls: [

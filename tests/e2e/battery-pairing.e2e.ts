@@ -155,7 +155,13 @@ test("two batteries in range are both offered; going back leaves the page idle",
   await expect(connection(page).getByRole("button", { name: "Try again" })).toHaveCount(0);
 });
 
-test("a battery that never joins the Wi-Fi ends in not connected, with a retry", async ({ page }) => {
+test("a battery that never joins the Wi-Fi ends in not connected, with a retry, and is never declared", async ({
+  page,
+}) => {
+  const declarations: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === "/api/batteries") declarations.push(r.url());
+  });
   await signInWithoutBattery(page);
   await page.evaluate((ssid) => window.__veskTest?.wifi.joinInSettings(ssid), simulatedHomeNetwork.ssid);
   await page.evaluate(() => window.__veskTest?.navigatePath("/battery-pairing"));
@@ -171,6 +177,8 @@ test("a battery that never joins the Wi-Fi ends in not connected, with a retry",
   await choice(page).getByRole("button", { name: "VESK-BAT-0017" }).click();
   await runUntil(page, page.getByText("The battery couldn't join your Wi-Fi."), 200);
   await expect(connection(page).getByRole("button", { name: "Try again" })).toBeEnabled();
+  // No pairing declared and no broker password handed out for a battery off the home network.
+  expect(declarations).toEqual([]);
 });
 
 test("a link to the battery warranty opens its photos page: continue needs a place, a photo shows", async ({

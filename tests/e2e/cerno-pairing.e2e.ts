@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
 
 const homeNetwork = "Chez Hélène";
@@ -149,4 +149,35 @@ test("a household opens the pairing from its profile, and back there finds the n
   });
   await clamps.getByRole("button", { name: "Back" }).click();
   await expect(newMeter).toBeVisible();
+});
+
+test.describe("a failed registration leaves no meter on the cloud's list", () => {
+  const listed = async (request: APIRequestContext) => {
+    const login = await request.post("/api/user/login", { data: demo });
+    const { accessToken } = (await login.json()) as { accessToken: string };
+    const answer = await request.get("/api/cernos", { headers: { authorization: `Bearer ${accessToken}` } });
+    const { cernos } = (await answer.json()) as { cernos: { serialNumber: string }[] };
+    return cernos.map((meter) => meter.serialNumber);
+  };
+
+  for (const [name, fault] of [
+    ["the broker never accepts it", { noMqtt: true }],
+    ["the link drops at its broker settings", { dropLinkOn: "MQTT.SetConfig" }],
+  ] as const) {
+    test(name, async ({ page, request }) => {
+      await pickTheMeter(page);
+      await page.evaluate((armed) => Object.assign(window.__veskTest?.cerno?.faults ?? {}, armed), fault);
+      await chooseConnection(page, "Ethernet cable");
+      const register = pageOf(page, "cerno-pairing-register-page");
+      await expect(register.getByRole("button", { name: "Try again" })).toBeVisible({ timeout: 40_000 });
+      expect(await listed(request)).not.toContain("A0B1C2D3E4F5");
+    });
+  }
+
+  test("while a registration that went through lists it", async ({ page, request }) => {
+    await pickTheMeter(page);
+    await chooseConnection(page, "Ethernet cable");
+    await expectClampsThenLetGo(page);
+    expect(await listed(request)).toContain("A0B1C2D3E4F5");
+  });
 });

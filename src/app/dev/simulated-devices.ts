@@ -1,5 +1,9 @@
 import type { BatteryOnlineReport, SimulatedBattery } from "../../../simulator/devices/simulated-battery";
-import { type SimulatedCerno, simulatedHomeCerno } from "../../../simulator/devices/simulated-cerno";
+import {
+  type CernoUplink,
+  type SimulatedCerno,
+  simulatedHomeCerno,
+} from "../../../simulator/devices/simulated-cerno";
 import { simulatedHomeBattery } from "../../../simulator/devices/simulated-home";
 import { EnvConfig } from "../../core/config/env-config";
 import type { Locator } from "../../core/locator";
@@ -30,6 +34,17 @@ async function reportOnline(report: BatteryOnlineReport): Promise<boolean> {
   return false;
 }
 
+const cernoUplink: CernoUplink = {
+  reportOnline: async (report) => {
+    const answer = await fetch("/__sim/cernos/online", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(report),
+    });
+    return answer.ok;
+  },
+};
+
 /** Replaces the browser's Bluetooth with a simulated central, one battery and the meter of the household in range. */
 export function installSimulatedDevices(l: Locator): SimulatedDevices {
   const config = l.get(EnvConfig);
@@ -43,7 +58,7 @@ export function installSimulatedDevices(l: Locator): SimulatedDevices {
     return battery;
   };
   addBattery();
-  const cerno = simulatedHomeCerno();
+  const cerno = simulatedHomeCerno(cernoUplink);
   central.add(cerno);
   l.registerSingleton(BluetoothCentralToken, central);
   const devices = { central, batteries, addBattery, cerno };
