@@ -142,17 +142,22 @@ describe("energy-meter readers", () => {
 describe("energy-meter use cases against the simulator", () => {
   const sim = withSimulator(registerCernoData);
 
-  it("declares a meter, then finds it by serial and in the list", async () => {
+  it("declares a meter, which the cloud knows by serial and lists once it has connected", async () => {
     sim.signIn();
     const serial = "C0FFEE123456";
-    await expect(locator.get(VeskCernoGetCernoBySerialNumberUseCase).call(serial)).rejects.toMatchObject({
-      statusCode: 404,
-    });
+    const lookUp = () => locator.get(VeskCernoGetCernoBySerialNumberUseCase).call(serial);
+    await expect(lookUp()).rejects.toMatchObject({ statusCode: 404 });
     const config = await locator.get(VeskCernoPairingUseCase).call(serial);
     expect(config.calls.map((call) => call.method)).toEqual(["MQTT.SetConfig", "Sys.SetConfig"]);
-    expect(await locator.get(VeskCernoGetCernoBySerialNumberUseCase).call(serial)).toEqual({
-      serialNumber: serial,
+    await expect(lookUp()).rejects.toMatchObject({ statusCode: 404 });
+    const broker = config.calls[0]?.params.config as { client_id: string; pass: string };
+    const online = await fetch(new URL("/__sim/cernos/online", sim.sim.apiRoot), {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ clientId: broker.client_id, password: broker.pass }),
     });
+    expect(online.status).toBe(200);
+    expect(await lookUp()).toEqual({ serialNumber: serial });
     const listed = await locator.get(VeskCernoGetCernosUseCase).call();
     expect(listed.map((entity) => entity.serialNumber)).toEqual(["ES6101K2", serial]);
   });
