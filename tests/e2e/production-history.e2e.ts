@@ -173,3 +173,32 @@ for (const timezoneId of ["Europe/Paris", "UTC"]) {
     });
   });
 }
+
+test.describe("on a short phone", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("the filter sheet reaching the top is drawn over the tab's app bar", async ({ page }) => {
+    await signIn(page);
+    await historySwitch(page).click();
+    await productionPage(page)
+      .getByRole("button", { name: /^\w+ \d{4}$/ })
+      .click();
+    const sheet = page.getByRole("dialog");
+    const title = sheet.getByText("Filter", { exact: true });
+    const close = sheet.getByRole("button", { name: "Close" });
+    await expect(close).toBeVisible();
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(0);
+    // Hit testing skips the inert page under a sheet; without it, a point tells what is painted on top.
+    await page.evaluate(() => {
+      for (const element of document.querySelectorAll<HTMLElement>("[inert]")) element.inert = false;
+    });
+    for (const control of [title, close]) {
+      const drawnOnTop = await control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && element.closest('[role="dialog"]')?.contains(top) === true;
+      });
+      expect(drawnOnTop).toBe(true);
+    }
+  });
+});
