@@ -32,6 +32,15 @@ async function unverifiedOnProduction(page: Page): Promise<void> {
   await signInFromWelcome(page);
   const validation = page.getByTestId("email-validation-page");
   await expect(validation.getByText(demo.email)).toBeVisible();
+  // The address lies inside the page's scroller, which takes the height the buttons leave.
+  const room = await validation.getByText(demo.email).evaluate((text) => {
+    let scroller = text.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY === "visible") scroller = scroller.parentElement;
+    const inner = text.getBoundingClientRect();
+    const outer = (scroller ?? document.documentElement).getBoundingClientRect();
+    return Math.min(inner.top - outer.top, outer.bottom - inner.bottom);
+  });
+  expect(room).toBeGreaterThanOrEqual(0);
   await validation.getByRole("button", { name: "Continue" }).click();
   await expect(reminder(page)).toBeVisible();
 }

@@ -16,6 +16,7 @@ import { VeskSvgIcon } from "../../../ui/components/images/vesk-svg-icon";
 import { ContentWithBottomContent } from "../../../ui/components/layouts/content-with-bottom";
 import { VeskText } from "../../../ui/components/text/vesk-text";
 import { BasicHorizontalDivider } from "../../../ui/layout/basic-horizontal-divider";
+import layout from "../../../ui/layout/page-layout.module.css";
 import { BaseUtils } from "../../../ui/screen-services/base-utils";
 import styles from "./email-validation-page.module.css";
 import { sendEmailVerificationNotifierProvider } from "./send-email-verification-notifier";
@@ -75,7 +76,7 @@ export default function EmailValidationPage() {
   };
 
   return (
-    <main data-testid="email-validation-page">
+    <main className={layout.page} data-testid="email-validation-page">
       <ContentWithBottomContent
         content={
           <ScrollableScreenContainer.form>
