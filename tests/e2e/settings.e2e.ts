@@ -128,6 +128,10 @@ test("feedback sent, and the thanks", async ({ page }) => {
   await openSettings(page);
   await page.getByTestId("settings-menu-page").getByRole("button", { name: "Share your feedback" }).click();
   const sheet = page.getByTestId("user-feedback-sheet");
+  // The sheet's content spans the sheet, less its side margins, instead of shrinking to its texts.
+  const frame = await page.getByRole("dialog").boundingBox();
+  const content = await sheet.boundingBox();
+  expect(content?.width).toBeGreaterThanOrEqual((frame?.width ?? 0) - 48);
   await sheet.getByRole("textbox").fill("The heatmap is lovely");
   await sheet.getByRole("button", { name: "Send" }).click();
   await expect(sheet.getByText("Thank you!")).toBeVisible();
@@ -184,6 +188,10 @@ test("log-out cancelled, then confirmed", async ({ page }) => {
   await signIn(page, demo);
   await openSettings(page);
   const menu = page.getByTestId("settings-menu-page");
+  // The link stands in the middle of the page, as the design centres it.
+  const link = await menu.getByRole("button", { name: "Log out" }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(Math.abs((link?.x ?? 0) + (link?.width ?? 0) / 2 - width / 2)).toBeLessThanOrEqual(1);
   await menu.getByRole("button", { name: "Log out" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
   await expect(menu).toBeVisible();

@@ -56,7 +56,7 @@ function FramedSheet({
             </>
           )}
           <div className={styles.body}>
-            <ScrollableScreenContainer.raw>
+            <ScrollableScreenContainer.raw crossAxisAlignment="stretch">
               <VerticalGap.custom height={12} />
               {content}
               <VerticalGap.custom height={40} />

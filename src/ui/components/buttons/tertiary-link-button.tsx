@@ -29,7 +29,13 @@ export function TertiaryLinkButtonBase({
     <button
       type="button"
       className={styles.plain}
-      style={{ padding: `8px ${horizontalPadding}px`, width: "fit-content", maxWidth: "100%" }}
+      style={{
+        padding: `8px ${horizontalPadding}px`,
+        width: "fit-content",
+        maxWidth: "100%",
+        // A centred link sits in the middle of its column, not only its text within its own box.
+        marginInline: textAlign === "center" ? "auto" : undefined,
+      }}
       onClick={onTap}
     >
       <VeskText
