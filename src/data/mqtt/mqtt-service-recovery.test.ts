@@ -33,7 +33,8 @@ let printed: string[] = [];
 
 /** Lets the sockets and the server work, with the timers faked or not, until `done` holds. */
 async function until(done: () => boolean): Promise<void> {
-  const deadline = performance.now() + 5000;
+  // Well inside the test's own time-out: a busy machine only makes the sockets slower.
+  const deadline = performance.now() + 15_000;
   while (!done()) {
     if (performance.now() > deadline) throw new Error("timed out waiting");
     await new Promise((resolve) => setImmediate(resolve));
