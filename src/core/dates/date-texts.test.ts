@@ -1,6 +1,7 @@
 import { TZDate } from "@date-fns/tz";
 import { describe, expect, it } from "vitest";
 import { paris } from "../../ui/format/paris-time.testing";
+import { withStandAloneMonth } from "./date-texts";
 import { DateTimeExtension } from "./date-time-extension";
 
 describe("numeric texts for the server and file names", () => {
@@ -80,5 +81,37 @@ describe("i18nMonthPeriod", () => {
     expect(DateTimeExtension.i18nMonthPeriod(paris(2024, 5, 8), { ...context, localeName: "en" })).toBe(
       "<common_middle_of_month> May",
     );
+  });
+});
+
+describe("a month named alone", () => {
+  const november = paris(2026, 11, 3);
+
+  it.each([
+    ["toMonthYear", "el", "Νοέμβριος 2026"],
+    ["toMonth", "el", "Νοέμβριος"],
+    ["toMonthYear", "pl", "listopad 2026"],
+    ["toMonthYear", "fr", "novembre 2026"],
+    ["toDetailedDate", "el", "03 Νοεμβρίου 2026"],
+    ["toDetailedDate", "pl", "03 listopada 2026"],
+  ] as const)("%s in %s: %s", (member, locale, expected) => {
+    expect(DateTimeExtension[member](november, locale)).toBe(expected);
+  });
+
+  it("keeps the form in context after a word", () => {
+    const context = { t: (key: string) => `<${key}>`, localeName: "el" };
+    expect(DateTimeExtension.i18nMonthPeriod(november, context)).toBe("<common_start_of_month> Νοεμβρίου");
+  });
+
+  it.each([
+    ["MMMM yyyy", "LLLL yyyy"],
+    ["MMM", "LLL"],
+    ["dd MMMM yyyy", "dd MMMM yyyy"],
+    ["EEE d MMM", "EEE d MMM"],
+    ["'Month' MMMM", "'Month' LLLL"],
+    ["'day' MMMM", "'day' LLLL"],
+    ["yyyy-MM", "yyyy-MM"],
+  ])("the pattern %s becomes %s", (pattern, expected) => {
+    expect(withStandAloneMonth(pattern)).toBe(expected);
   });
 });

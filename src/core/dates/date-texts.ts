@@ -2,8 +2,24 @@ import { format } from "date-fns";
 import type { ScreenContext } from "../i18n/screen-context";
 import { dateFnsLocaleOf } from "./locale-tag";
 
-const formatIn = (date: Date, pattern: string, localeTag: string): string =>
+const formatInContext = (date: Date, pattern: string, localeTag: string): string =>
   format(date, pattern, { locale: dateFnsLocaleOf(localeTag) });
+
+/**
+ * A pattern that names the month without a day ("MMMM yyyy") takes the month's stand-alone form, which
+ * several languages decline differently (Greek "Νοέμβριος 2026", not "Νοεμβρίου 2026"). Quoted text stays.
+ */
+export function withStandAloneMonth(pattern: string): string {
+  const parts = pattern.split("'");
+  const fields = parts.filter((_, index) => index % 2 === 0).join("");
+  if (/[dDEeci]/.test(fields)) return pattern;
+  return parts
+    .map((part, index) => (index % 2 === 0 ? part.replace(/M{3,5}/g, (run) => "L".repeat(run.length)) : part))
+    .join("'");
+}
+
+const formatIn = (date: Date, pattern: string, localeTag: string): string =>
+  formatInContext(date, withStandAloneMonth(pattern), localeTag);
 
 const inLocale =
   (pattern: string) =>
@@ -53,6 +69,7 @@ export const DateTexts = {
 
   /** "Early January", "Mid January", "Late January": days 1–7, 8–22, then 23 onwards. */
   i18nMonthPeriod(date: Date, context: ScreenContext): string {
-    return `${context.t(monthPeriodKey(date.getDate()))} ${DateTexts.toMonth(date, context.localeName)}`;
+    // The month follows a word here ("Early ..."): its form in context.
+    return `${context.t(monthPeriodKey(date.getDate()))} ${formatInContext(date, "MMMM", context.localeName)}`;
   },
 };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import i18next from "i18next";
 import { describe, expect, it } from "vitest";
@@ -10,6 +10,7 @@ import {
   holdsKey,
   isFormOf,
   parametersOf,
+  pluralBases,
   type TranslationFile,
 } from "../../../tests/i18n/translation-file-rules";
 import { collectKeys, collectKeysOfApp, keyFirstWords } from "../../../tests/i18n/translation-keys";
@@ -110,6 +111,20 @@ describe("translation files", () => {
 });
 
 describe("plural forms", () => {
+  it("exist for every key the code counts with", () => {
+    const counted = readdirSync(join(root, "src"), { recursive: true, encoding: "utf8" })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .flatMap((file) => [
+        ...readFileSync(join(root, "src", file), "utf8").matchAll(/\bt\(\s*"([\w.-]+)",\s*\{[^}]*\bcount\b/g),
+      ])
+      .map((match) => match[1] as string);
+    expect(counted.length).toBeGreaterThan(0);
+    const bases = pluralBases(en);
+    // A key either has plural forms or only prints the number ("{{count}}").
+    const uncounted = (key: string) => !bases.has(key) && !en[key]?.includes("{{count}}");
+    expect([...new Set(counted)].filter(uncounted)).toEqual([]);
+  });
+
   const heading = "referral_program_main_referral_count_2.plural";
   const formOf = async (language: string, count: number) => {
     const i18n = i18next.createInstance();

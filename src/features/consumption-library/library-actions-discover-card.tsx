@@ -29,6 +29,11 @@ export function LibraryActionsDiscoverCard({
   onAdopt,
 }: LibraryActionsDiscoverCardProps) {
   const { t } = useTranslation();
+  // Under "Adopted" the card lists tips taken up, not tips to try.
+  const countKey =
+    selectedItem?.name === "checked"
+      ? "consumption_library_actions_discover_adopted"
+      : "consumption_library_actions_discover_actions";
   return (
     <div data-testid="library-discover-card">
       <BaseMainCard.block
@@ -44,15 +49,17 @@ export function LibraryActionsDiscoverCard({
               selectedItem={selectedItem}
               onChanged={onChanged}
             />
-            <VeskRichText
-              text={{
-                style: "manrope12Regular",
-                children: [
-                  { text: `${advices.length} `, style: "manrope12SemiBold" },
-                  { text: t("consumption_library_actions_discover_actions") },
-                ],
-              }}
-            />
+            <div data-testid="library-discover-count">
+              <VeskRichText
+                text={{
+                  style: "manrope12Regular",
+                  children: [
+                    { text: `${advices.length} `, style: "manrope12SemiBold" },
+                    { text: t(countKey, { count: advices.length }) },
+                  ],
+                }}
+              />
+            </div>
             <div className={styles.subCards}>
               {advices.map((advice) => (
                 <BaseSubCard.block key={advice.mnemonic}>

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
+import { loadTranslations, translator } from "../../core/i18n/translations";
 import type { EnergyDistributorConsent } from "../../data/consumption/energy-distributor-consent";
 import { getIssueDisplay } from "./consumption-issue-display";
 import type { ConsumptionState } from "./consumption-state";
@@ -8,7 +9,7 @@ import { halfHour, house } from "./testing/consumption-fakes";
 // Thursday 12 June 2025, mid-morning.
 const now = new Date(2025, 5, 12, 10, 30);
 const dayAgo = (days: number) => new Date(2025, 5, 12 - days);
-const t = (key: string, params?: Record<string, string>) =>
+const t = (key: string, params?: Record<string, string | number>) =>
   params ? `${key}${JSON.stringify(params)}` : key;
 
 const consentExpiringIn = (days: number, houseId = 1): EnergyDistributorConsent => ({
@@ -76,7 +77,7 @@ describe("getIssueDisplay", () => {
     [
       "a consent expiring in 5 days",
       { expiresIn: 5, daysAgo: 31 },
-      [undefined, 'consumption_main_issue_card_we_need_your_consent_soon{"days":"5"}', consentCta],
+      [undefined, 'consumption_main_issue_card_we_need_your_consent_soon{"days":"5","count":5}', consentCta],
     ],
     [
       "a consent that expired yesterday",
@@ -156,5 +157,25 @@ describe("getIssueDisplay", () => {
       consent: undefined,
       showCallToAction: true,
     });
+  });
+});
+
+describe("the days left of a consent, in the real texts", () => {
+  afterAll(() => loadTranslations("en"));
+
+  it.each([
+    ["en", 5, "ends in 5 days."],
+    ["pl", 2, "wygasa za 2 dni."],
+    ["ro", 2, "peste 2 zile."],
+  ])("in %s for %d ends with %s", async (language, days, ending) => {
+    await loadTranslations(language);
+    const display = getIssueDisplay(
+      dayAgo(31),
+      undefined,
+      stateFor({ expiresIn: days, daysAgo: 31 }),
+      (key, params) => translator.t(key, params),
+      now,
+    );
+    expect(display?.details.endsWith(ending)).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import type { EnergyDistributorConsent } from "../../data/consumption/energy-dis
 import type { House } from "../../data/house/house";
 import type { ConsumptionState } from "./consumption-state";
 
-export type Translate = (key: string, params?: Record<string, string>) => string;
+export type Translate = (key: string, params?: Record<string, string | number>) => string;
 
 /** What the issue card shows. */
 export interface ConsumptionIssueDisplay {
@@ -72,7 +72,7 @@ export function getIssueDisplay(
         ? t("consumption_main_issue_card_we_need_your_consent_expired")
         : e === 1
           ? t("consumption_main_issue_card_we_need_your_consent_tomorrow")
-          : t("consumption_main_issue_card_we_need_your_consent_soon", { days: String(e) });
+          : t("consumption_main_issue_card_we_need_your_consent_soon", { days: String(e), count: e });
     return display(undefined, details, "consumption_main_issue_card_we_need_your_consent_cta");
   }
   if (collect === "off" || collect === "ko") {

@@ -77,7 +77,7 @@ export function VeskerIntroductionCard({ profile }: { readonly profile: VeskerPr
                   <div key={peakPower} className={styles.groupLine}>
                     <VeskText text={String(count)} style="manrope32Bold" />
                     <VeskText
-                      text={`${t(solarKitKey, { count: count === 1 ? 1 : 2 })} ${peakPower}${t(NumberUnit.watts.labelKey)}`}
+                      text={`${t(solarKitKey, { count })} ${peakPower}${t(NumberUnit.watts.labelKey)}`}
                       style="manrope14Regular"
                     />
                   </div>
