@@ -72,7 +72,7 @@ test("a story push opens the viewer, taps page through the retro, and the second
   await expect(dots(page)).toHaveAttribute("aria-valuenow", "1");
   await tap(page, "right");
   await expect(dots(page)).toHaveAttribute("aria-valuenow", "2");
-  await expect(viewer.getByTestId("story-figure-currency")).toContainText("26,20 €");
+  await expect(viewer.getByTestId("story-figure-currency")).toContainText("26.20 €");
   await tap(page, "right");
   await expect(dots(page)).toHaveAttribute("aria-valuenow", "3");
   await expect(viewer.getByTestId("story-figure-co2")).toContainText("5\u00A0kg");

@@ -23,12 +23,13 @@ describe("InAppStoryHelper", () => {
   ])("%d Wh reads %s", (value, text) => {
     const figure = { unit: VeskStoryUnit.wh, value };
     expect(InAppStoryHelper.getStringifyWh(figure)).toBe(text);
-    expect(InAppStoryHelper.getStringValue(figure)).toBe(text);
+    expect(InAppStoryHelper.getStringValue(figure, "en")).toBe(text);
   });
 
   it.each([
     [VeskStoryUnit.currency, 9.65, `9,65 €`],
     [VeskStoryUnit.currency, 1234.5, `1234,50 €`],
+    [VeskStoryUnit.currency, 0, `0,00 €`],
     [VeskStoryUnit.co2, 950, ` 950${nb}g`],
     [VeskStoryUnit.co2, 2410, ` 2${nb}kg`],
     [VeskStoryUnit.co2, 1_500_000, ` 2${nb}t`],
@@ -37,8 +38,19 @@ describe("InAppStoryHelper", () => {
     [VeskStoryUnit.time, 60.9, `1${nb}heure`],
     [VeskStoryUnit.time, 1440, `1j `],
     [VeskStoryUnit.percentage, 42.5, `42.5${nb}%`],
-  ])("a %s figure of %d reads %j", (unit, value, text) => {
-    expect(InAppStoryHelper.getStringValue({ unit, value })).toBe(text);
+  ])("a %s figure of %d reads %j in French", (unit, value, text) => {
+    expect(InAppStoryHelper.getStringValue({ unit, value }, "fr")).toBe(text);
+  });
+
+  it.each([
+    ["en", "26.20 €"],
+    ["en_GB", "26.20 €"],
+    ["es", "26,20 €"],
+    ["el", "26,20 €"],
+    ["pl", "26,20 €"],
+    ["en", "1234.50 €", 1234.5],
+  ])("a currency figure in %s reads %s", (locale, text, value = 26.2) => {
+    expect(InAppStoryHelper.getStringValue({ unit: VeskStoryUnit.currency, value }, locale)).toBe(text);
   });
 
   it.each([VeskStoryUnit.currency, VeskStoryUnit.co2, VeskStoryUnit.time, VeskStoryUnit.percentage])(

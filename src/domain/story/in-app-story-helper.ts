@@ -1,3 +1,4 @@
+import { toIntlTag } from "../../core/dates/locale-tag";
 import { VeskStoryUnit } from "../../core/shared/vesk-story-unit";
 import { roundHalfAwayFromZero } from "../../core/utils/round-half-away-from-zero";
 import type { SimplifiedValue } from "./simplified-value";
@@ -9,11 +10,13 @@ const maxExponent = 6;
 const whUnits = ["Wh", "kWh", "MWh"] as const;
 const co2Units = ["g", "kg", "t"] as const;
 
-const euros = new Intl.NumberFormat("fr-FR", {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: false,
-});
+/** "#0.00 €": two decimals, no grouping, with the decimal sign of the reader's language. */
+const euros = (value: number, localeName: string) =>
+  `${new Intl.NumberFormat(toIntlTag(localeName), {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: false,
+  }).format(value)} €`;
 
 /**
  * The mantissa and power of 1000 of `x`. The exponent is taken from |x| and held to the tables' range,
@@ -45,12 +48,12 @@ function timeText(value: number): string {
 
 /** The texts of a story's figures, as the viewer and the shared picture print them. */
 export const InAppStoryHelper = {
-  getStringValue(figure: StoryViewInformationEntity): string {
+  getStringValue(figure: StoryViewInformationEntity, localeName: string): string {
     switch (figure.unit) {
       case VeskStoryUnit.wh:
         return InAppStoryHelper.getStringifyWh(figure);
       case VeskStoryUnit.currency:
-        return `${euros.format(figure.value)} €`;
+        return euros(figure.value, localeName);
       case VeskStoryUnit.co2: {
         const { mantissa, exponent } = simplifyToSI(figure.value);
         return ` ${roundHalfAwayFromZero(mantissa)}${nbsp}${unitOf(co2Units, exponent)}`;

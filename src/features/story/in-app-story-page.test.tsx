@@ -61,6 +61,6 @@ describe("the story viewer page", () => {
       "Good news for the planet",
     ]);
     expect(screen.getByRole("progressbar").getAttribute("aria-valuemax")).toBe("2");
-    expect(screen.getByTestId("story-figure-currency").textContent).toContain("9,65 €");
+    expect(screen.getByTestId("story-figure-currency").textContent).toContain("9.65 €");
   });
 });

@@ -51,11 +51,11 @@ export function storyFigureLines(
     }
     case VeskStoryUnit.currency:
       return [
-        line(InAppStoryHelper.getStringValue(figure), 40, 800),
+        line(InAppStoryHelper.getStringValue(figure, sessionLocaleName()), 40, 800),
         line(t("inapp_story_savings_content"), 12, 500, 8),
       ];
     case VeskStoryUnit.co2:
-      return [line(InAppStoryHelper.getStringValue(figure), 56, 800)];
+      return [line(InAppStoryHelper.getStringValue(figure, sessionLocaleName()), 56, 800)];
     default:
       return [];
   }

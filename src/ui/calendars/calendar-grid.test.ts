@@ -23,7 +23,18 @@ describe("weekday columns", () => {
     { locale: "en", order: [7, 1, 2, 3, 4, 5, 6] },
     { locale: "ar-EG", order: [6, 7, 1, 2, 3, 4, 5] },
   ])("follow the first day of $locale", ({ locale, order }) => {
-    expect(sortedWeekdays(localeFirstDayOfWeek(locale))).toEqual(order);
+    expect(sortedWeekdays(localeFirstDayOfWeek(locale, []))).toEqual(order);
+  });
+
+  it.each([
+    { locale: "en", phone: ["en-GB", "fr-FR"], first: 1 },
+    { locale: "en", phone: ["fr-FR", "en-US"], first: 0 },
+    { locale: "en", phone: ["fr-FR"], first: 0 },
+    { locale: "pt", phone: ["pt-BR"], first: 0 },
+    { locale: "en_US", phone: ["en-GB"], first: 0 },
+    { locale: "en", phone: ["not a locale", "en_GB"], first: 1 },
+  ])("take the region of the phone's $phone for $locale", ({ locale, phone, first }) => {
+    expect(localeFirstDayOfWeek(locale, phone)).toBe(first);
   });
 
   it("start on Monday where the engine tells nothing", () => {

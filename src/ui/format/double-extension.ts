@@ -7,12 +7,19 @@ const defaultLocale = "en_US";
 const twoDigits = (n: number): string => String(n).padStart(2, "0");
 
 export const DoubleExtension = {
-  /** The value without its unit, in the unit's default pattern unless `numberFormat` is given. */
-  toFormat(value: number, unit: NumberUnit, options: { numberFormat?: string | null } = {}): string {
+  /**
+   * The value without its unit, in the unit's default pattern unless `numberFormat` is given, with the
+   * separators of `locale` (a text for the reader) or of the default locale.
+   */
+  toFormat(
+    value: number,
+    unit: NumberUnit,
+    options: { numberFormat?: string | null; locale?: string } = {},
+  ): string {
     return formatWithPattern(
       value,
       options.numberFormat ?? NumberUnitExtension.getDefaultNumberFormat(unit),
-      defaultLocale,
+      options.locale ?? defaultLocale,
     );
   },
 

@@ -8,6 +8,7 @@ import { VeskSvgIcon } from "../../../ui/components/images/vesk-svg-icon";
 import { LoadingIndicator } from "../../../ui/components/loaders/loading-indicator";
 import { VeskText } from "../../../ui/components/text/vesk-text";
 import { DoubleExtension } from "../../../ui/format/double-extension";
+import { sessionLocaleName } from "../../../ui/format/session-locale";
 import { VerticalGap } from "../../../ui/layout/vertical-gap";
 import { DailyConsumptionPainter } from "./daily-consumption-painter";
 import styles from "./rose-chart.module.css";
@@ -53,7 +54,9 @@ export function DailyConsumptionWidget({
           {!isLoading && totalWh !== undefined && (
             <>
               <VeskText
-                text={DoubleExtension.toFormat(totalWh / 1000, NumberUnit.kiloWattHours)}
+                text={DoubleExtension.toFormat(totalWh / 1000, NumberUnit.kiloWattHours, {
+                  locale: sessionLocaleName(),
+                })}
                 style="manrope46Bold"
                 textAlign="center"
               />
