@@ -33,7 +33,7 @@ async function countLine(language: string, count: number, categoryName: string):
       />
     </I18nextProvider>,
   );
-  const text = screen.getByTestId("library-discover-count").textContent ?? "";
+  const text = screen.getByTestId("library-advice-count").textContent ?? "";
   unmount();
   return text.replace(/\s+/g, " ").trim();
 }

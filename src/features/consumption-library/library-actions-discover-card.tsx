@@ -49,7 +49,7 @@ export function LibraryActionsDiscoverCard({
               selectedItem={selectedItem}
               onChanged={onChanged}
             />
-            <div data-testid="library-discover-count">
+            <div data-testid="library-advice-count">
               <VeskRichText
                 text={{
                   style: "manrope12Regular",

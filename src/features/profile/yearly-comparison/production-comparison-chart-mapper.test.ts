@@ -48,7 +48,8 @@ describe("ProductionComparisonChartMapper.getChartGroups", () => {
   it.each([
     ["en", ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"]],
     ["fr", ["jan", "fév", "mar", "avr", "mai", "juin", "juil.", "aoû", "sep", "oct", "nov", "déc"]],
-    ["el", ["Ιαν", "Φεβ", "Μαρ", "Απρ", "Μαΐ", "Ιουν", "Ιουλ", "Αυγ", "Σεπ", "Οκτ", "Νοε", "Δεκ"]],
+    // Month labels stand alone: the nominative, "Μάι" and not the genitive "Μαΐ".
+    ["el", ["Ιαν", "Φεβ", "Μάρ", "Απρ", "Μάι", "Ιούν", "Ιούλ", "Αύγ", "Σεπ", "Οκτ", "Νοέ", "Δεκ"]],
   ])("labels the months in %s, twelve distinct labels", (locale, labels) => {
     expect(groups(yearOf(2024), ComparisonUnit.power, locale).map((g) => g.label)).toEqual(labels);
   });
