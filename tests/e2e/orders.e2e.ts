@@ -162,3 +162,32 @@ test("the settings badge counts the shipped orders the list shows", async ({ pag
     listPage(page).locator('[data-testid=user-order-status-tag][data-status="shipped"]'),
   ).toHaveCount(count);
 });
+
+test("a long product description ends in its ellipsis, and the order's card keeps to the screen", async ({
+  page,
+}) => {
+  const long =
+    "A 400 W panel with its microinverter, its cables, its wall mount and a guide to set it all up";
+  await page.route(/\/api\/user\/orders\/7101$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    for (const product of body.products)
+      if (product.localizedDescription) product.localizedDescription = long;
+    await route.fulfill({ response, json: body });
+  });
+  await signIn(page);
+  await page.evaluate(() => window.__veskTest?.navigatePath("/settings/user_orders_list"));
+  await order(page, 7101).click();
+  const details = detailsPage(page).getByTestId("user-order-details");
+  await expect(details.getByText(long)).toBeVisible();
+  const width = page.viewportSize()?.width ?? 0;
+  // Measured once the page has slid in.
+  await expect
+    .poll(async () => {
+      const card = await details.boundingBox();
+      return [card?.x, (card?.x ?? 0) + (card?.width ?? 0)];
+    })
+    .toEqual([16, width - 16]);
+  const description = await details.getByText(long).evaluate((text) => text.scrollWidth > text.clientWidth);
+  expect(description).toBe(true);
+});
