@@ -71,6 +71,10 @@ test("a chip narrows the lists, equal savings keep their order, and a refused ad
   await discover.getByRole("button", { name: "Cooking" }).click();
   await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
   await expect(discover.getByRole("button", { name: "Cooking" })).toHaveAttribute("aria-pressed", "true");
+  // The row scrolls, not the page: the card keeps within the screen, as wide as the page's column.
+  const card = await discover.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect([card?.x, (card?.x ?? 0) + (card?.width ?? 0)]).toEqual([16, width - 16]);
   await expect(discover.locator("[data-testid^=library-discover-]")).toHaveText([
     /Put a lid on the pan/,
     /Defrost the freezer/,

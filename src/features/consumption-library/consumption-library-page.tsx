@@ -97,7 +97,8 @@ export default function ConsumptionLibraryPage() {
     <main className={styles.page} data-testid="consumption-library-page">
       <SubAppBar title={t("consumption_library_title")} />
       <div className={styles.scroll}>
-        <ScrollableScreenContainer.main>
+        {/* The cards take the column's width, whatever the width of the chip row they hold. */}
+        <ScrollableScreenContainer.main crossAxisAlignment="stretch">
           <VeskText text={t("consumption_library_subtitle")} style="manrope14Regular" textAlign="start" />
           <VerticalGap.custom height={16} />
           {content}
