@@ -115,6 +115,14 @@ test("the demo household sees the community's production, its impact and the new
   await expect
     .poll(() => thumbnails.first().evaluate((img) => (img as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
+  // The row scrolls sideways within the tab, which stays as wide as the screen; the first card starts
+  // in line with the heading.
+  const width = page.viewportSize()?.width ?? 0;
+  const block = await news.boundingBox();
+  expect(block?.width).toBe(width);
+  const heading = await news.getByText("Vesk news").boundingBox();
+  const firstCard = await news.getByRole("button").first().boundingBox();
+  expect(firstCard?.x).toBe(heading?.x);
 });
 
 test("with the world toggle, the map opens the world, France its departments, and back", async ({

@@ -63,7 +63,7 @@ export function VeskNewsWidget() {
 
   if (news.length === 0) return null;
   return (
-    <div className={styles.column} data-testid="vesk-news">
+    <div className={`${styles.column} ${styles.news}`} data-testid="vesk-news">
       <div className={styles.padded}>
         <VeskText text={t("community_main_news_vesk")} style="manrope24Bold" />
         <VerticalGap.custom height={8} />
