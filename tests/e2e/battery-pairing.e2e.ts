@@ -188,6 +188,13 @@ test("a link to the battery warranty opens its photos page: continue needs a pla
   await page.evaluate(() => window.__veskTest?.openLink("/battery-warranty"));
   const photos = page.getByTestId("battery-warranty-photos-page");
   await runUntil(page, photos, 5);
+  // Each placeholder spans the card's column, as wide as the button under them.
+  const continueBox = await photos.getByRole("button", { name: "Continue" }).boundingBox();
+  const placeholders = await photos.getByRole("button", { name: /^block_photo_/ }).all();
+  expect(placeholders).toHaveLength(4);
+  for (const placeholder of placeholders) {
+    expect((await placeholder.boundingBox())?.width).toBe(continueBox?.width);
+  }
 
   await photos.getByRole("button", { name: "Continue" }).click();
   await expect(photos.getByText("Please tell us where your battery is.")).toBeVisible();
