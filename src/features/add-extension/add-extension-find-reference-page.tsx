@@ -8,6 +8,7 @@ import { CommonErrorHelper } from "../../services/errors/common-error-helper";
 import { SubAppBar } from "../../ui/components/app-bars/sub-app-bar";
 import { CenteredTextButton } from "../../ui/components/buttons/centered-text-button";
 import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
+import { VeskSubMessageCard } from "../../ui/components/cards/vesk-sub-message-card";
 import { VeskSuccessErrorCard } from "../../ui/components/cards/vesk-success-error-card";
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
 import { LoadingIndicator } from "../../ui/components/loaders/loading-indicator";
@@ -16,6 +17,7 @@ import { TextCapitalization } from "../../ui/components/text-field/keyboard-sett
 import { useTextEditingController } from "../../ui/components/text-field/text-editing-controller";
 import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
 import { ScrollControllerExtension } from "../../ui/format/scroll-controller-extension";
+import { useCodeScan } from "../../ui/screen-services/use-code-scan";
 import { WidgetHelper } from "../../ui/screen-services/widget-helper";
 import styles from "./add-extension.module.css";
 import { addExtensionInfoStateProvider } from "./add-extension-info-state-provider";
@@ -52,11 +54,9 @@ export default function AddExtensionFindReferencePage() {
     void search.search(text);
   };
 
-  const scanCode = async () => {
-    const scanned = await WidgetHelper.scanCode();
-    if (scanned === undefined) return;
+  const { scan: scanCode, scanError } = useCodeScan((scanned) => {
     reference.text = scannedReference(scanned);
-  };
+  });
 
   const error = searchState.status === "error" ? searchState.error : undefined;
   return (
@@ -110,12 +110,9 @@ export default function AddExtensionFindReferencePage() {
                       textCapitalization={TextCapitalization.characters}
                     />
                   </div>
-                  <CenteredTextButton.secondary
-                    label={t("common_scan")}
-                    fullWidth={false}
-                    onTap={() => void scanCode()}
-                  />
+                  <CenteredTextButton.secondary label={t("common_scan")} fullWidth={false} onTap={scanCode} />
                 </div>
+                {scanError !== undefined && <VeskSubMessageCard.error message={scanError} />}
                 {searchState.status === "loading" ? (
                   <LoadingIndicator />
                 ) : (

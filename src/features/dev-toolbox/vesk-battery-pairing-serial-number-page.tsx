@@ -6,12 +6,13 @@ import { VeskBatteryPairingConnectBatteryRoute } from "../../routes/routes";
 import { SubAppBar } from "../../ui/components/app-bars/sub-app-bar";
 import { CenteredTextButton } from "../../ui/components/buttons/centered-text-button";
 import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
+import { VeskSubMessageCard } from "../../ui/components/cards/vesk-sub-message-card";
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
 import { VeskText } from "../../ui/components/text/vesk-text";
 import { TextCapitalization } from "../../ui/components/text-field/keyboard-settings";
 import { useTextEditingController } from "../../ui/components/text-field/text-editing-controller";
 import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
-import { WidgetHelper } from "../../ui/screen-services/widget-helper";
+import { useCodeScan } from "../../ui/screen-services/use-code-scan";
 import { useReleaseLinkWhenFlowLeft } from "./release-link-when-flow-left";
 import styles from "./vesk-battery-pairing.module.css";
 import { veskBatteryPairingInfoStateProvider } from "./vesk-battery-pairing-info-state-provider";
@@ -30,10 +31,9 @@ export default function VeskBatteryPairingSerialNumberPage() {
   const text = useSyncExternalStore(field.subscribe, field.getSnapshot);
   const scroll = useRef<HTMLElement | null>(null);
 
-  const scan = async () => {
-    const scanned = await WidgetHelper.scanCode();
-    if (scanned !== undefined) field.text = scanned;
-  };
+  const { scan, scanError } = useCodeScan((scanned) => {
+    field.text = scanned;
+  });
   const next = () => {
     container
       .notifier(veskBatteryPairingInfoStateProvider)
@@ -59,12 +59,9 @@ export default function VeskBatteryPairingSerialNumberPage() {
                   textCapitalization={TextCapitalization.characters}
                 />
               </div>
-              <CenteredTextButton.secondary
-                label={t("common_scan")}
-                onTap={() => void scan()}
-                fullWidth={false}
-              />
+              <CenteredTextButton.secondary label={t("common_scan")} onTap={scan} fullWidth={false} />
             </div>
+            {scanError !== undefined && <VeskSubMessageCard.error message={scanError} />}
             <div className={styles.gap24} />
             <CenteredTextButton.primary
               label={t("common_continue")}

@@ -6,6 +6,7 @@ import { useRouter } from "../../core/router";
 import { useNotifier, useProvider, useProviderListener } from "../../core/state";
 import { VeskImageFilename } from "../../ui/assets/vesk-image-filename";
 import { CenteredTextButton } from "../../ui/components/buttons/centered-text-button";
+import { VeskSubMessageCard } from "../../ui/components/cards/vesk-sub-message-card";
 import { VeskSuccessErrorCard } from "../../ui/components/cards/vesk-success-error-card";
 import { VeskLocalImage } from "../../ui/components/images/vesk-images";
 import { VeskText } from "../../ui/components/text/vesk-text";
@@ -13,6 +14,7 @@ import { TextCapitalization } from "../../ui/components/text-field/keyboard-sett
 import { useTextEditingController } from "../../ui/components/text-field/text-editing-controller";
 import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
+import { useCodeScan } from "../../ui/screen-services/use-code-scan";
 import { WidgetHelper } from "../../ui/screen-services/widget-helper";
 import { savePairingWillingnessNotifierProvider } from "./pairing-notifiers";
 import styles from "./pairing-page.module.css";
@@ -52,10 +54,9 @@ export default function VeskBoxPairingSerialNumberPage() {
     void delegate.submit(declaredSerialNumber(field.text), pairingInfo, (serialNumber) =>
       notifier.saveNewVeskBoxPairingWillingness(serialNumber),
     );
-  const scan = async () => {
-    const scanned = await WidgetHelper.scanCode();
-    if (scanned !== undefined) field.text = scanned;
-  };
+  const { scan, scanError } = useCodeScan((scanned) => {
+    field.text = scanned;
+  });
 
   let errorCard: ReactNode;
   if (state.status === "error") {
@@ -105,8 +106,9 @@ export default function VeskBoxPairingSerialNumberPage() {
             textCapitalization={TextCapitalization.characters}
           />
         </div>
-        <CenteredTextButton.secondary label={t("common_scan")} onTap={() => void scan()} fullWidth={false} />
+        <CenteredTextButton.secondary label={t("common_scan")} onTap={scan} fullWidth={false} />
       </div>
+      {scanError !== undefined && <VeskSubMessageCard.error message={scanError} />}
       <VeskText
         text={t("veskbox_pairing_serial_number_scan_sub_hint")}
         style="manrope12Regular"

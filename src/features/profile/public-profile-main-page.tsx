@@ -15,6 +15,7 @@ import { VeskSuccessErrorCard } from "../../ui/components/cards/vesk-success-err
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
 import { LoadingIndicator } from "../../ui/components/loaders/loading-indicator";
 import { OpenShopCard } from "../shared/notices/open-shop-card";
+import { useSnackBar } from "../shared/snack-bar/use-snack-bar";
 import { fetchPublicProfileNotifierProvider } from "./fetch-public-profile-notifier";
 import styles from "./public-profile.module.css";
 import { ProfileInstallationCard, SolarProductionCard, VeskerIntroductionCard } from "./public-profile-cards";
@@ -71,6 +72,7 @@ export function PublicProfileMainContent({ profile }: { readonly profile: Vesker
 /** The profile tab. */
 export default function PublicProfileMainPage() {
   const { t } = useTranslation();
+  const { snackBar, context } = useSnackBar();
   const router = useRouter();
   const container = useContainer();
   const profile = useProvider(fetchPublicProfileNotifierProvider);
@@ -84,7 +86,7 @@ export default function PublicProfileMainPage() {
           <>
             {loaded && (
               <ShareActionButton
-                onTap={() => void locator.get(ShareService).sharePublicProfile(t, loaded.url)}
+                onTap={() => void locator.get(ShareService).sharePublicProfile(context, loaded.url)}
               />
             )}
             <SettingsActionButton onTap={() => void router.push(SettingsMenuRouter())} />
@@ -106,6 +108,7 @@ export default function PublicProfileMainPage() {
           <VeskSuccessErrorCard.error message={t("common_message_unexpected_error")} />
         )}
       </ScrollableScreenContainer.main>
+      {snackBar}
     </>
   );
 }

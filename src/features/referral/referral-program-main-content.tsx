@@ -64,7 +64,7 @@ export function ReferralProgramMainContent({ userData, onUse, context }: Referra
         </ScrollableScreenContainer.main>
       }
       primaryLabel={t("referral_program_main_share_code")}
-      onTapPrimary={() => void locator.get(ShareService).shareAffiliateCode(code, context.t)}
+      onTapPrimary={() => void locator.get(ShareService).shareAffiliateCode(code, context)}
       linkLabel={t("referral_program_main_share_code_email")}
       onTapLink={() =>
         void BottomSheetHelper.show(<ReferralProgramShareCodeEmailBottomSheetContent />, router, {

@@ -12,6 +12,7 @@ import { LoadingIndicator } from "../../ui/components/loaders/loading-indicator"
 import { BottomSheetHelper } from "../../ui/screen-services/bottom-sheet-helper";
 import { DialogHelper } from "../../ui/screen-services/dialog-helper";
 import { LinkUtils } from "../../ui/screen-services/link-utils";
+import { useSnackBar } from "../shared/snack-bar/use-snack-bar";
 import styles from "./referral.module.css";
 import { ReferralProgramInfoDialogContent } from "./referral-program-info-dialog-content";
 import { ReferralProgramMainContent } from "./referral-program-main-content";
@@ -21,7 +22,6 @@ import {
   UserDataRewardModeStatus,
 } from "./referral-program-user-data-notifier";
 import { ReferralProgramWelcomeContent } from "./referral-program-welcome-content";
-import { useSnackBar } from "./use-snack-bar";
 
 export { register } from "./register";
 

@@ -14,6 +14,7 @@ import { LoadingIndicator } from "../../ui/components/loaders/loading-indicator"
 import { SwitchButton } from "../../ui/components/selectors/switch-button";
 import { VeskText } from "../../ui/components/text/vesk-text";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
+import { useSnackBar } from "../shared/snack-bar/use-snack-bar";
 import { fetchPublicProfileSettingsNotifierProvider } from "./fetch-public-profile-settings-notifier";
 import { postPublicProfileSettingsNotifierProvider } from "./post-public-profile-settings-notifier";
 import { profileAddressWithoutScheme } from "./public-profile-address";
@@ -31,6 +32,7 @@ const none: Choices = { allowPublicProfile: false, allowProfilePhoto: false, all
 /** Whether the profile is public and shows kit photos; each change is saved at once. */
 export default function SettingsPublicProfilePage() {
   const { t } = useTranslation();
+  const { snackBar, context } = useSnackBar();
   const router = useRouter();
   const container = useContainer();
   const fetched = useProvider(fetchPublicProfileSettingsNotifierProvider);
@@ -147,10 +149,11 @@ export default function SettingsPublicProfilePage() {
         {profileUrl !== undefined && (
           <CenteredTextButton.primary
             label={t("settings_public_profile_share")}
-            onTap={() => void locator.get(ShareService).sharePublicProfile(t, profileUrl)}
+            onTap={() => void locator.get(ShareService).sharePublicProfile(context, profileUrl)}
           />
         )}
       </div>
+      {snackBar}
     </main>
   );
 }

@@ -19,6 +19,8 @@ import { ShareRepository } from "./share-repository";
 import { ShareService } from "./share-service";
 
 const t = (key: string, params?: Record<string, string>) => `${key}(${params?.url ?? ""})`;
+let bars: SnackBarRequest[];
+const screen = { t, showSnackBar: (bar: SnackBarRequest) => void bars.push(bar) };
 
 let shared: ShareContent[];
 let status: ShareResultStatus;
@@ -30,6 +32,7 @@ let previous: Locator;
 beforeEach(async () => {
   shared = [];
   copied = [];
+  bars = [];
   status = "success";
   analytics = new RecordingAnalyticsClient();
   session = new Session();
@@ -72,13 +75,13 @@ describe("ShareService", () => {
     ],
     [
       "the public profile",
-      () => new ShareService().sharePublicProfile(t, "https://vesk.test/p/77"),
+      () => new ShareService().sharePublicProfile(screen, "https://vesk.test/p/77"),
       { text: "public_profile_main_share_link(https://vesk.test/p/77)" },
       { content_type: "PUBLIC_PROFILE", item_id: "77", method: "SOCIAL_SHARE" },
     ],
     [
       "the referral code",
-      () => new ShareService().shareAffiliateCode("SUN-42", t),
+      () => new ShareService().shareAffiliateCode("SUN-42", screen),
       { text: "referral_program_share_code(https://invite.example/77)" },
       { content_type: "REFERRER_CODE", item_id: "SUN-42", method: "SOCIAL_SHARE" },
     ],
@@ -92,9 +95,24 @@ describe("ShareService", () => {
     ]);
   });
 
+  it.each([
+    ["the public profile", () => new ShareService().sharePublicProfile(screen, "https://vesk.test/p/77")],
+    ["the referral code", () => new ShareService().shareAffiliateCode("SUN-42", screen)],
+  ])("copies %s where there is no share sheet, and says so", async (_, share) => {
+    signIn();
+    status = "unavailable";
+    await share();
+    expect(copied).toEqual([shared[0]?.text]);
+    expect(bars.map((bar) => bar.message)).toEqual(["common_share_copied()"]);
+
+    status = "dismissed";
+    await share();
+    expect(copied).toHaveLength(1);
+  });
+
   it("uses empty ids without a user", async () => {
-    await new ShareService().sharePublicProfile(t, "https://vesk.test/p");
-    await new ShareService().shareAffiliateCode("SUN-42", t);
+    await new ShareService().sharePublicProfile(screen, "https://vesk.test/p");
+    await new ShareService().shareAffiliateCode("SUN-42", screen);
     expect(shared.map((c) => c.text)).toEqual([
       "public_profile_main_share_link(https://vesk.test/p)",
       "referral_program_share_code(https://invite.example/)",

@@ -4,12 +4,13 @@ import {
   type ClipboardWriter,
   ClipboardWriterToken,
   type ShareContent,
+  ShareResultStatus,
   type ShareSheet,
   ShareSheetToken,
 } from "../../platform/share";
 import { AnalyticsServices } from "../analytics/analytics-services";
 import { Session } from "../session/session";
-import type { ScreenContext, Translate } from "./share-context";
+import type { ScreenContext } from "./share-context";
 
 const referrerCode = "REFERRER_CODE";
 const socialShare = "SOCIAL_SHARE";
@@ -29,14 +30,33 @@ export class ShareService {
     );
   }
 
-  async sharePublicProfile(t: Translate, address: string): Promise<void> {
-    const text = t("public_profile_main_share_link", { url: address });
-    await this.shareAndLog({ text }, String(this.session.userId ?? ""), socialShare, "PUBLIC_PROFILE");
+  async sharePublicProfile(context: ScreenContext, address: string): Promise<void> {
+    const text = context.t("public_profile_main_share_link", { url: address });
+    const status = await this.shareAndLog(
+      { text },
+      String(this.session.userId ?? ""),
+      socialShare,
+      "PUBLIC_PROFILE",
+    );
+    await this.copyWhereNoSheet(status, text, context);
   }
 
-  async shareAffiliateCode(code: string, t: Translate): Promise<void> {
+  async shareAffiliateCode(code: string, context: ScreenContext): Promise<void> {
     const url = `${locator.get(EnvConfig).referralSiteUrl}/${this.session.userId ?? ""}`;
-    await this.shareAndLog({ text: t("referral_program_share_code", { url }) }, code, socialShare);
+    const text = context.t("referral_program_share_code", { url });
+    const status = await this.shareAndLog({ text }, code, socialShare);
+    await this.copyWhereNoSheet(status, text, context);
+  }
+
+  /** Copies a text the screen could not hand to a share sheet, and says so. */
+  async copyText(text: string, context: ScreenContext): Promise<void> {
+    await this.clipboard.writeText(text);
+    context.showSnackBar({ message: context.t("common_share_copied"), closeIconColor: "#FFFFFF" });
+  }
+
+  // A browser without a share sheet: the text goes to the clipboard instead.
+  private async copyWhereNoSheet(status: ShareResultStatus, text: string, context: ScreenContext) {
+    if (status === ShareResultStatus.unavailable) await this.copyText(text, context);
   }
 
   async copyAffiliateCode(code: string, context: ScreenContext): Promise<void> {
@@ -50,8 +70,9 @@ export class ShareService {
     itemId: string,
     method: string,
     contentType = referrerCode,
-  ): Promise<void> {
+  ): Promise<ShareResultStatus> {
     const status = await this.sheet.share(content);
     await this.analytics.logShare(contentType, itemId, method, this.session.userId, status);
+    return status;
   }
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
-import type { ScreenContext, SnackBarRequest } from "../../services/share/share-context";
-import styles from "./referral.module.css";
+import type { ScreenContext, SnackBarRequest } from "../../../services/share/share-context";
+import styles from "./snack-bar.module.css";
 
 const shownMs = 4000;
 
