@@ -9,6 +9,7 @@ import { registerBatterySimulatorCommands } from "./battery-simulator-commands";
 import { registerConsumptionControls } from "./consumption-controls";
 import { registerDeviceControls } from "./device-controls";
 import { applyFaults, registerControls } from "./faults";
+import { registerHouseholdControls } from "./household-controls";
 import { registerMqttControls } from "./mqtt-controls";
 import { registerNoticeControls } from "./notice-controls";
 import { registerReferralControls } from "./referral-controls";
@@ -28,6 +29,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
   registerControls(app, state);
   registerAccountControls(app, state);
   registerConsumptionControls(app, state);
+  registerHouseholdControls(app, state);
   registerDeviceControls(app, state);
   registerBoxLocalRoutes(app, state);
   registerBatteryLiveControls(app, state);

@@ -1,6 +1,5 @@
 import type { Hono } from "hono";
 import { consumptionOf } from "./demo/demo-consumption";
-import { demoTimeZone } from "./demo/demo-devices";
 import type { SimulatorState } from "./state";
 
 /**
@@ -22,7 +21,6 @@ export function registerConsumptionControls(app: Hono, state: SimulatorState): v
       address: "3 chemin des Pins",
       city: "Arcachon",
       zipcode: "33120",
-      timeZoneId: demoTimeZone,
     });
     consumption.consents.push({ ...firstConsent, houseId: id });
     return c.json({ id });

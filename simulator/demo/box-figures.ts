@@ -1,28 +1,28 @@
 import { TZDate } from "@date-fns/tz";
-import { addMonths } from "date-fns";
-import { type DemoBox, demoSite, demoTimeZone } from "./demo-devices";
-import { producedEnergy } from "./production-measures";
+import { addDays, addMonths } from "date-fns";
+import { type DemoBox, type DemoDevices, demoSite } from "./demo-devices";
+import { householdZone, producerEnergy, producingDevices } from "./production-measures";
 import { clearSkyPower, dayClearness, energyBetween, solarPower } from "./solar-curve";
 
 /** The sky lets this share of the clear-sky energy through in a typical month. */
 const typicalClearness = 0.6;
 
-/** Monthly objectives of a box, Wh: what a typical sky gives its kits in each month of this year. */
+/** A box's objective for a month, Wh: what a typical sky gives its kits in that month. */
+export function monthObjective(box: DemoBox, year: number, monthIndex: number): number {
+  const start = new TZDate(year, monthIndex, 1, box.timeZoneId);
+  const clearSky = energyBetween(start, addMonths(start, 1), demoSite, box.solarEquipments, clearSkyPower);
+  return Math.round(clearSky * typicalClearness);
+}
+
+/** Monthly objectives of a box, Wh, for each month of this year. */
 export function boxObjectives(box: DemoBox, now: number) {
-  const year = new TZDate(now, demoTimeZone).getFullYear();
+  const year = new TZDate(now, box.timeZoneId).getFullYear();
   return {
     boxId: box.id,
-    objectives: Array.from({ length: 12 }, (_, index) => {
-      const start = new TZDate(year, index, 1, demoTimeZone);
-      const clearSky = energyBetween(
-        start,
-        addMonths(start, 1),
-        demoSite,
-        box.solarEquipments,
-        clearSkyPower,
-      );
-      return { month: index + 1, value: Math.round(clearSky * typicalClearness) };
-    }),
+    objectives: Array.from({ length: 12 }, (_, index) => ({
+      month: index + 1,
+      value: monthObjective(box, year, index),
+    })),
   };
 }
 
@@ -32,11 +32,18 @@ function weatherOf(now: number): string {
   return clearness > 0.4 ? "partly_cloudy" : "cloudy";
 }
 
-/** The month summary of a box: the month's energy so far, today's, and the live figures. */
-export function boxSummary(box: DemoBox, month: number, year: number, now: number) {
-  const monthStart = new TZDate(year, month - 1, 1, demoTimeZone);
-  const today = new TZDate(now, demoTimeZone);
-  const todayStart = new TZDate(today.getFullYear(), today.getMonth(), today.getDate(), demoTimeZone);
+/**
+ * The month summary of a box: the month's and today's energy, the sums of the same measures as its
+ * history, and the live figures.
+ */
+export function boxSummary(devices: DemoDevices, box: DemoBox, month: number, year: number, now: number) {
+  const zone = householdZone(devices);
+  const monthStart = new TZDate(year, month - 1, 1, zone);
+  const today = new TZDate(now, zone);
+  const todayStart = new TZDate(today.getFullYear(), today.getMonth(), today.getDate(), zone);
+  const producer = producingDevices(devices).find((p) => p.deviceType === "box" && p.deviceId === box.id);
+  const energy = (start: Date, end: Date) =>
+    (producer && producerEnergy(producer, { start, end }, now, zone)) ?? 0;
   // A box under an outage notice has not been heard from for two days.
   const lastAlive = new Date(now - (box.outageMessage === null ? 90_000 : 2 * 86_400_000)).toISOString();
   const power = box.solarEquipments.reduce(
@@ -49,10 +56,9 @@ export function boxSummary(box: DemoBox, month: number, year: number, now: numbe
     lastAlive,
     lastProduction: power > 0 && box.outageMessage === null ? lastAlive : null,
     serialNumber: box.serialNumber,
-    totalMonth:
-      producedEnergy(box.solarEquipments, { start: monthStart, end: addMonths(monthStart, 1) }, now) ?? 0,
+    totalMonth: energy(monthStart, addMonths(monthStart, 1)),
     wattHour: Math.round(power * 10) / 10,
-    totalDay: producedEnergy(box.solarEquipments, { start: todayStart, end: new Date(now) }, now) ?? 0,
+    totalDay: energy(todayStart, addDays(todayStart, 1)),
     year,
     month,
     lastDbm: box.id % 2 === 0 ? -72 : -61,

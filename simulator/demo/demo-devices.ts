@@ -26,7 +26,7 @@ export interface DemoBox {
   zipcode: string | null;
   readonly latitude: number;
   readonly longitude: number;
-  readonly timeZoneId: string;
+  timeZoneId: string;
   country: string | null;
   readonly createdAt: string;
   readonly outageMessage: string | null;
@@ -117,7 +117,7 @@ export function demoDevices(now = Date.now()): DemoDevices {
         zipcode: "69003",
         ...located,
         country: "FR",
-        createdAt: daysAgo(now, 400),
+        createdAt: daysAgo(now, 760),
         outageMessage: null,
         outageMessageTitle: null,
       },
@@ -141,7 +141,7 @@ export function demoDevices(now = Date.now()): DemoDevices {
         zipcode: "69003",
         ...located,
         country: "FR",
-        createdAt: daysAgo(now, 380),
+        createdAt: daysAgo(now, 740),
         outageMessage: null,
         outageMessageTitle: null,
       },

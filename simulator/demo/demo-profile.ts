@@ -1,13 +1,12 @@
 import { TZDate } from "@date-fns/tz";
 import { addMonths, format } from "date-fns";
 import type { DemoDevices } from "./demo-devices";
-import { demoTimeZone } from "./demo-devices";
-import { energyOfAllProducers } from "./production-measures";
+import { householdEnergy, householdStart, householdZone } from "./production-measures";
 import { seededUnit } from "./seeded-random";
 
-/** Price of a kWh the profile's amounts are worked out with. */
-const kwhPrice = 0.2516;
-const amount = (kwh: number) => ({ amount: Math.round(kwh * kwhPrice * 100) / 100, currency: "EUR" });
+/** Price of a kWh every amount of the household is worked out with. */
+export const kwhPrice = 0.2516;
+export const amount = (kwh: number) => ({ amount: Math.round(kwh * kwhPrice * 100) / 100, currency: "EUR" });
 const tenth = (value: number) => Math.round(value * 10) / 10;
 
 export interface CommunitySettings {
@@ -29,17 +28,27 @@ export interface ProfileOwner {
 const monthsWithoutAmounts = new Set([1, 2]);
 
 /**
+ * The household's production of a month, every producer's measures summed: the figure its history,
+ * its profile and its story show for that month.
+ */
+export function monthProduction(devices: DemoDevices, year: number, monthIndex: number, now: number) {
+  const start = new TZDate(year, monthIndex, 1, householdZone(devices));
+  const wattHours = householdEnergy(devices, { start, end: addMonths(start, 1) }, now);
+  return wattHours === undefined ? undefined : { wattHours, kwh: tenth(wattHours / 1000) };
+}
+
+/**
  * All of last year and this year up to this month, the household's production beside its area's and
- * similar kits'.
+ * similar kits'; the total counts every month since the first box.
  */
 function productionOf(devices: DemoDevices, now: number) {
-  const today = new TZDate(now, demoTimeZone);
-  const firstMonth = new TZDate(today.getFullYear() - 1, 0, 1, demoTimeZone);
+  const zone = householdZone(devices);
+  const today = new TZDate(now, zone);
+  const firstMonth = new TZDate(today.getFullYear() - 1, 0, 1, zone);
   const monthlyProductions = Array.from({ length: 13 + today.getMonth() }, (_, i) => {
     const start = addMonths(firstMonth, i);
     const key = format(start, "yyyy-MM");
-    const wattHours = energyOfAllProducers(devices, { start, end: addMonths(start, 1) }, now);
-    const kwh = wattHours === undefined ? undefined : wattHours / 1000;
+    const kwh = monthProduction(devices, start.getFullYear(), start.getMonth(), now)?.kwh;
     const priced =
       start.getFullYear() === today.getFullYear() || !monthsWithoutAmounts.has(start.getMonth() + 1);
     const amountOf = (value: number | null) => (value === null || !priced ? null : amount(value));
@@ -57,7 +66,14 @@ function productionOf(devices: DemoDevices, now: number) {
     };
   });
   const current = monthlyProductions.at(-1)?.veskerProductionInKwh ?? 0;
-  const total = monthlyProductions.reduce((sum, month) => sum + (month.veskerProductionInKwh ?? 0), 0);
+  // Month by month, so that ended months come from the measures' cache.
+  const started = new TZDate(householdStart(devices), zone);
+  let wattHours = 0;
+  for (let month = new TZDate(started.getFullYear(), started.getMonth(), 1, zone); month.getTime() < now; ) {
+    wattHours += monthProduction(devices, month.getFullYear(), month.getMonth(), now)?.wattHours ?? 0;
+    month = addMonths(month, 1);
+  }
+  const total = wattHours / 1000;
   return {
     currentMonthProductionInKWh: current,
     currentMonthProductionAsFinancialAmount: amount(current),

@@ -1,3 +1,13 @@
+import { TZDate } from "@date-fns/tz";
+import { addHours, addMonths } from "date-fns";
+import { monthObjective } from "./box-figures";
+import type { DemoDevices } from "./demo-devices";
+import { amount, monthProduction } from "./demo-profile";
+import { householdZone } from "./production-measures";
+
+/** Grams of CO2 the grid would have emitted for a kWh the panels made. */
+const co2GramsPerKwh = 50;
+
 /** A story as the API writes it. */
 export interface DemoStory {
   readonly mnemonic: string;
@@ -15,23 +25,36 @@ function withMicroseconds(instant: number, microseconds: number): string {
   return new Date(instant).toISOString().replace(/Z$/, `${String(microseconds).padStart(3, "0")}Z`);
 }
 
+/**
+ * Last month as the household's history and profile count it: every producer's measures, priced as
+ * the profile prices them, beside the boxes' objectives for that month.
+ */
+function lastMonthRetro(devices: DemoDevices, lastMonth: Date, now: number) {
+  const [year, monthIndex] = [lastMonth.getFullYear(), lastMonth.getMonth()];
+  const production = monthProduction(devices, year, monthIndex, now);
+  const objective = devices.veskboxes.reduce((sum, box) => sum + monthObjective(box, year, monthIndex), 0);
+  const wattHours = Math.round(production?.wattHours ?? 0);
+  return {
+    lastMonthProductionWasGreat: wattHours >= objective,
+    lastMonthTotalObjectiveInWh: objective,
+    lastMonthTotalProductionInWh: wattHours,
+    lastMonthTotalProductionInEur: amount(production?.kwh ?? 0).amount,
+    lastMonthTotalProductionInCo2Grams: Math.round((production?.kwh ?? 0) * co2GramsPerKwh),
+  };
+}
+
 /** The demo household's monthly retrospective, live all this month, and the notice of its shipped order. */
-export function demoStories(now = Date.now()): DemoStory[] {
-  const today = new Date(now);
-  const firstOfMonth = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1, 6);
-  const monthBegins = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1);
-  const nextMonthBegins = Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 1);
+export function demoStories(devices: DemoDevices, now = Date.now()): DemoStory[] {
+  const zone = householdZone(devices);
+  const today = new TZDate(now, zone);
+  const monthBegins = new TZDate(today.getFullYear(), today.getMonth(), 1, zone);
+  const firstOfMonth = addHours(monthBegins, 6).getTime();
+  const nextMonthBegins = addMonths(monthBegins, 1).getTime();
   return [
     {
       mnemonic: "monthly_retro_v1",
       date: withMicroseconds(firstOfMonth, 417),
-      properties: {
-        lastMonthProductionWasGreat: true,
-        lastMonthTotalObjectiveInWh: 95_000,
-        lastMonthTotalProductionInWh: 104_200,
-        lastMonthTotalProductionInEur: 26.2,
-        lastMonthTotalProductionInCo2Grams: 5210,
-      },
+      properties: lastMonthRetro(devices, addMonths(monthBegins, -1), now),
       openedAt: null,
       sharedAt: null,
       beginsAt: new Date(monthBegins).toISOString(),

@@ -23,29 +23,37 @@ describe("demo production", () => {
     expect([values[0], values[2], values[23]]).toEqual([0, 0, 0]);
   });
 
-  it("keeps a year of history: nothing before it, nothing after now", () => {
-    const [garden] = dailyMeasures(devices, "2025-07-10", "2025-07-30", now);
-    expect(garden?.measures[0]?.startDate).toBe("2025-07-20T00:00:00+02:00");
+  it("measures each box from the day it was installed, and nothing after now", () => {
+    const [garden, balcony] = dailyMeasures(devices, "2024-06-10", "2024-07-20", now);
+    // Installed 760 and 740 days before now.
+    expect(garden?.measures[0]?.startDate).toBe("2024-06-20T00:00:00+02:00");
+    expect(balcony?.measures[0]?.startDate).toBe("2024-07-10T00:00:00+02:00");
     const [today] = dailyMeasures(devices, "2026-07-20", "2026-07-25", now);
     expect(today?.measures).toHaveLength(1);
-    const months = monthlyMeasures(devices, "2025-01-01", "2026-12-31", now)[0]?.measures ?? [];
+    const months = monthlyMeasures(devices, "2024-01-01", "2025-12-31", now)[0]?.measures ?? [];
     expect(months.map((m) => m.startDate.slice(0, 7))).toEqual([
+      "2024-06",
+      "2024-07",
+      "2024-08",
+      "2024-09",
+      "2024-10",
+      "2024-11",
+      "2024-12",
+      "2025-01",
+      "2025-02",
+      "2025-03",
+      "2025-04",
+      "2025-05",
+      "2025-06",
       "2025-07",
       "2025-08",
       "2025-09",
       "2025-10",
       "2025-11",
       "2025-12",
-      "2026-01",
-      "2026-02",
-      "2026-03",
-      "2026-04",
-      "2026-05",
-      "2026-06",
-      "2026-07",
     ]);
-    const summer = months.find((m) => m.startDate.startsWith("2026-06"))?.value ?? 0;
-    const winter = months.find((m) => m.startDate.startsWith("2025-12"))?.value ?? 0;
+    const summer = months.find((m) => m.startDate.startsWith("2025-06"))?.value ?? 0;
+    const winter = months.find((m) => m.startDate.startsWith("2024-12"))?.value ?? 0;
     expect(summer).toBeGreaterThan(2 * winter);
   });
 });

@@ -20,8 +20,11 @@ export interface Measure {
   readonly scale: string;
 }
 
-interface ProducingDevice extends Omit<MeasureSeries, "measures"> {
+/** A device that measures what its panels produce, from the day it was installed. */
+export interface Producer extends Omit<MeasureSeries, "measures"> {
   readonly arrays: readonly SolarArray[];
+  /** Local midnight of the day its measures begin. */
+  readonly since: number;
 }
 
 export interface Period {
@@ -29,19 +32,38 @@ export interface Period {
   readonly end: Date;
 }
 
-/** The history the demo keeps: the year up to now. */
-export function historyWindow(now: number): Period {
-  return { start: addDays(new TZDate(now, demoTimeZone), -365), end: new Date(now) };
+/** The meter's step: every figure is a sum of whole quarter hours that have ended. */
+export const slotMs = 15 * 60_000;
+
+/** The household's own zone: where its boxes are. */
+export function householdZone(devices: DemoDevices): string {
+  return devices.veskboxes[0]?.timeZoneId ?? demoTimeZone;
+}
+
+/** Local midnight of the day that holds the instant. */
+export function dayStartOf(instant: number, zone: string): number {
+  const local = new TZDate(instant, zone);
+  return new TZDate(local.getFullYear(), local.getMonth(), local.getDate(), zone).getTime();
+}
+
+/** The day the household's first box was installed: nothing of the household was measured before. */
+export function householdStart(devices: DemoDevices): number {
+  const zone = householdZone(devices);
+  const installed = devices.veskboxes.map((box) => Date.parse(box.createdAt)).filter(Number.isFinite);
+  return dayStartOf(installed.length > 0 ? Math.min(...installed) : Date.now(), zone);
 }
 
 /** Every producer: each box, each solar input of a battery, each solar-panel clamp of a meter. */
-function producingDevices(devices: DemoDevices): ProducingDevice[] {
+export function producingDevices(devices: DemoDevices): Producer[] {
+  const zone = householdZone(devices);
+  const start = householdStart(devices);
   return [
     ...devices.veskboxes.map((box) => ({
       deviceType: "box" as const,
       deviceId: box.id,
       deviceSubId: null,
       arrays: box.solarEquipments,
+      since: dayStartOf(Date.parse(box.createdAt), zone),
     })),
     ...devices.batteries.flatMap((battery) =>
       battery.solarEquipments.map((string) => ({
@@ -49,6 +71,7 @@ function producingDevices(devices: DemoDevices): ProducingDevice[] {
         deviceId: battery.id,
         deviceSubId: string.mpptId,
         arrays: [string],
+        since: start,
       })),
     ),
     ...devices.energySwitches.flatMap((energySwitch) =>
@@ -59,41 +82,72 @@ function producingDevices(devices: DemoDevices): ProducingDevice[] {
           deviceId: energySwitch.id,
           deviceSubId: meter.energyMeterId,
           arrays: [demoClampedRoof],
+          since: start,
         })),
     ),
   ];
 }
 
+/** Tenths of Wh of the arrays in one quarter hour: the one measurement every figure is made of. */
+const slotTenths = (arrays: readonly SolarArray[], slotStart: number): number =>
+  Math.round(energyBetween(new Date(slotStart), new Date(slotStart + slotMs), demoSite, arrays) * 10);
+
+function tenthsOfSlots(arrays: readonly SolarArray[], from: number, to: number): number {
+  let tenths = 0;
+  for (let slot = Math.ceil(from / slotMs) * slotMs; slot < to; slot += slotMs) {
+    tenths += slotTenths(arrays, slot);
+  }
+  return tenths;
+}
+
+// Sums over periods that have ended, by the arrays and the period: a year of figures is summed once.
+const endedPeriodTenths = new Map<string, number>();
+
+const signatureOf = (arrays: readonly SolarArray[]): string =>
+  JSON.stringify(arrays.map((array) => [array.peakPower, array.orientation, array.tilt]));
+
+function tenthsOfEnded(signature: string, arrays: readonly SolarArray[], from: number, to: number) {
+  const key = `${signature}|${from}|${to}`;
+  let tenths = endedPeriodTenths.get(key);
+  if (tenths === undefined) {
+    tenths = tenthsOfSlots(arrays, from, to);
+    endedPeriodTenths.set(key, tenths);
+  }
+  return tenths;
+}
+
 /**
- * Wh of every producer over the slot up to now, to a tenth; none for a slot not begun. Unlike the
- * histories it is not held to the last year: a public profile shows all of last year.
+ * Wh the producer measured in the period, to a tenth: the quarter hours since its installation that
+ * have ended by now. None for a period not begun or wholly before the installation.
  */
-export function energyOfAllProducers(devices: DemoDevices, slot: Period, now: number): number | undefined {
-  const end = new Date(Math.min(slot.end.getTime(), now));
-  if (slot.start.getTime() >= end.getTime()) return undefined;
-  const wattHours = producingDevices(devices).reduce(
-    (sum, device) => sum + energyBetween(slot.start, end, demoSite, device.arrays),
-    0,
-  );
-  return Math.round(wattHours * 10) / 10;
+export function producerEnergy(producer: Producer, period: Period, now: number, zone: string) {
+  if (period.start.getTime() >= now || period.end.getTime() <= producer.since) return undefined;
+  const from = Math.max(period.start.getTime(), producer.since);
+  const ended = Math.floor(now / slotMs) * slotMs;
+  const to = Math.min(period.end.getTime(), ended);
+  const signature = signatureOf(producer.arrays);
+  if (to === period.end.getTime()) return tenthsOfEnded(signature, producer.arrays, from, to) / 10;
+  // A period still running: its past days come from the cache, today from its quarter hours.
+  const today = Math.max(from, dayStartOf(ended, zone));
+  const past = today > from ? tenthsOfEnded(signature, producer.arrays, from, today) : 0;
+  return (past + tenthsOfSlots(producer.arrays, today, to)) / 10;
+}
+
+/** Wh of every producer of the household over the period, to a tenth; none when none measured it. */
+export function householdEnergy(devices: DemoDevices, period: Period, now: number): number | undefined {
+  const zone = householdZone(devices);
+  const values = producingDevices(devices)
+    .map((producer) => producerEnergy(producer, period, now, zone))
+    .filter((value) => value !== undefined);
+  return values.length === 0 ? undefined : Math.round(values.reduce((sum, v) => sum + v * 10, 0)) / 10;
 }
 
 const isoWithOffset = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ssxxx");
 
-/** A local calendar date "yyyy-MM-dd" at midnight in the household's zone. */
-export function localMidnight(day: string): TZDate {
+/** A local calendar date "yyyy-MM-dd" at midnight in the zone. */
+export function localMidnight(day: string, zone = demoTimeZone): TZDate {
   const [year, month, date] = day.split("-").map(Number) as [number, number, number];
-  return new TZDate(year, month - 1, date, demoTimeZone);
-}
-
-/** Wh of the arrays over the slot, to a tenth, counting only what lies inside the history window. */
-export function producedEnergy(arrays: readonly SolarArray[], slot: Period, now: number): number | undefined {
-  const window = historyWindow(now);
-  const start = Math.max(slot.start.getTime(), window.start.getTime());
-  const end = Math.min(slot.end.getTime(), window.end.getTime());
-  if (start >= end) return undefined;
-  const wattHours = energyBetween(new Date(start), new Date(end), demoSite, arrays);
-  return Math.round(wattHours * 10) / 10;
+  return new TZDate(year, month - 1, date, zone);
 }
 
 function seriesOver(
@@ -103,12 +157,13 @@ function seriesOver(
   now: number,
   weekNumberOf: (slot: Period) => number | null,
 ): MeasureSeries[] {
-  return producingDevices(devices).map((device) => ({
-    deviceType: device.deviceType,
-    deviceId: device.deviceId,
-    deviceSubId: device.deviceSubId,
+  const zone = householdZone(devices);
+  return producingDevices(devices).map((producer) => ({
+    deviceType: producer.deviceType,
+    deviceId: producer.deviceId,
+    deviceSubId: producer.deviceSubId,
     measures: slots.flatMap((slot) => {
-      const value = producedEnergy(device.arrays, slot, now);
+      const value = producerEnergy(producer, slot, now, zone);
       if (value === undefined) return [];
       return [
         {
@@ -132,16 +187,18 @@ function slotsFrom(first: TZDate, last: Date, next: (start: TZDate) => TZDate): 
   return slots;
 }
 
-/** One measure a calendar day, from the first to the last day, both included. */
+/** One measure a calendar day of the household, from the first to the last day, both included. */
 export function dailyMeasures(devices: DemoDevices, fromDay: string, toDay: string, now: number) {
-  const slots = slotsFrom(localMidnight(fromDay), localMidnight(toDay), (day) => addDays(day, 1));
+  const zone = householdZone(devices);
+  const slots = slotsFrom(localMidnight(fromDay, zone), localMidnight(toDay, zone), (day) => addDays(day, 1));
   return seriesOver(devices, slots, "P1D", now, (slot) => getISOWeek(slot.start));
 }
 
 /** One measure a calendar month, from the month of the first day to the month of the last. */
 export function monthlyMeasures(devices: DemoDevices, fromDay: string, toDay: string, now: number) {
-  const first = localMidnight(`${fromDay.slice(0, 7)}-01`);
-  const slots = slotsFrom(first, localMidnight(toDay), (month) => addMonths(month, 1));
+  const zone = householdZone(devices);
+  const first = localMidnight(`${fromDay.slice(0, 7)}-01`, zone);
+  const slots = slotsFrom(first, localMidnight(toDay, zone), (month) => addMonths(month, 1));
   return seriesOver(devices, slots, "P1M", now, () => null);
 }
 
@@ -154,7 +211,7 @@ export function intradayMeasures(
   scale: string,
   now: number,
 ) {
-  const first = new TZDate(from.getTime(), demoTimeZone);
+  const first = new TZDate(from.getTime(), householdZone(devices));
   const slots = slotsFrom(first, new Date(to.getTime() - 1), (start) => addMinutes(start, minutes)).filter(
     (slot) => slot.end.getTime() <= now,
   );

@@ -8,6 +8,7 @@ import type { SimulatorState } from "../state";
 import {
   boxOwnerOf,
   boxOwnerOrNewcomer,
+  devicesOf,
   idParam,
   isInteger,
   isIntegerOrNull,
@@ -115,8 +116,8 @@ export function registerBoxRoutes(api: Hono<SimEnv>, state: SimulatorState): voi
       return badRequest(c, "invalid_month");
     }
     const { month, year } = body;
-    const boxes = boxOwnerOf(state, userIdOf(c))?.devices.veskboxes ?? [];
-    return c.json(boxes.map((box) => boxSummary(box, month, year, Date.now())));
+    const devices = devicesOf(state, userIdOf(c));
+    return c.json(devices.veskboxes.map((box) => boxSummary(devices, box, month, year, Date.now())));
   });
 
   api.get("/box/:boxId/photos", signedIn, (c) => {

@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
 import { requireUser, type SimEnv, userIdOf } from "../auth";
 import { countryHeatmap, worldHeatmap } from "../demo/demo-heatmap";
-import { historyWindow, localMidnight } from "../demo/production-measures";
+import { householdStart, householdZone, localMidnight } from "../demo/production-measures";
 import type { SimulatorState } from "../state";
 import { householdOf, isRecord, jsonBody } from "./household-of";
 
@@ -38,12 +38,12 @@ export function registerHeatmapExportRoutes(api: Hono<SimEnv>, state: SimulatorS
       return c.json({ message: "invalid_export" }, 400);
     }
     const household = householdOf(state, userIdOf(c));
-    const history = historyWindow(Date.now());
-    // Nothing was measured before the first measure, after now, or for a user without devices.
+    // Nothing was measured before the first box, after now, or for a user without devices.
     const noDataFound =
       !household ||
-      localMidnight(end).getTime() + 86_400_000 <= history.start.getTime() ||
-      localMidnight(start).getTime() > history.end.getTime();
+      localMidnight(end, householdZone(household.devices)).getTime() + 86_400_000 <=
+        householdStart(household.devices) ||
+      localMidnight(start, householdZone(household.devices)).getTime() > Date.now();
     return c.json({ noDataFound, openMyEmailsLink: noDataFound ? null : "https://mail.vesk.test/inbox" });
   });
 }

@@ -5,7 +5,7 @@ import type { SimulatorState } from "../state";
 import { householdOf, isRecord, isTextOrNull, jsonBody } from "./household-of";
 import { perHousehold } from "./per-household";
 
-const storiesOf = perHousehold(() => demoStories());
+const storiesOf = perHousehold((state) => demoStories(state.household.devices));
 
 /** The demo household's stories (nobody else has any), and expiring one named by its kind and date. */
 export function registerStoryRoutes(api: Hono<SimEnv>, state: SimulatorState): void {
