@@ -70,19 +70,65 @@ export function solarPower(instant: Date, site: SolarSite, array: SolarArray): n
   return Math.min(array.peakPower, clear * dayClearness(instant, site) * cloudFactor(instant, site));
 }
 
+type Power = (instant: Date, site: SolarSite, array: SolarArray) => number;
+
+function integrate(
+  from: number,
+  to: number,
+  site: SolarSite,
+  arrays: readonly SolarArray[],
+  power: Power,
+): number {
+  let wattHours = 0;
+  for (let start = from; start < to; start += stepMs) {
+    const end = Math.min(start + stepMs, to);
+    const middle = new Date((start + end) / 2);
+    for (const array of arrays) wattHours += (power(middle, site, array) * (end - start)) / 3_600_000;
+  }
+  return wattHours;
+}
+
+// A UTC day's energy of one set of arrays under one power curve never changes: summaries, objectives
+// and histories ask for the same days on every request, so each is integrated once.
+const dayEnergies = new WeakMap<Power, Map<string, number>>();
+
+function dayEnergy(
+  day: number,
+  setKey: string,
+  site: SolarSite,
+  arrays: readonly SolarArray[],
+  power: Power,
+): number {
+  let days = dayEnergies.get(power);
+  if (!days) {
+    days = new Map();
+    dayEnergies.set(power, days);
+  }
+  const key = `${day}|${setKey}`;
+  let wattHours = days.get(key);
+  if (wattHours === undefined) {
+    wattHours = integrate(day, day + dayMs, site, arrays, power);
+    days.set(key, wattHours);
+  }
+  return wattHours;
+}
+
 /** Wh produced between two instants by the arrays, with `power` giving W at an instant. */
 export function energyBetween(
   from: Date,
   to: Date,
   site: SolarSite,
   arrays: readonly SolarArray[],
-  power: (instant: Date, site: SolarSite, array: SolarArray) => number = solarPower,
+  power: Power = solarPower,
 ): number {
-  let wattHours = 0;
-  for (let start = from.getTime(); start < to.getTime(); start += stepMs) {
-    const end = Math.min(start + stepMs, to.getTime());
-    const middle = new Date((start + end) / 2);
-    for (const array of arrays) wattHours += (power(middle, site, array) * (end - start)) / 3_600_000;
-  }
-  return wattHours;
+  const start = from.getTime();
+  const end = to.getTime();
+  // Whole UTC days lie on the same steps only from an instant on the step grid.
+  if (start % stepMs !== 0) return integrate(start, end, site, arrays, power);
+  const firstDay = Math.ceil(start / dayMs) * dayMs;
+  let wattHours = integrate(start, Math.min(end, firstDay), site, arrays, power);
+  let day = firstDay;
+  const setKey = `${site.seed}|${site.latitude}|${site.longitude}|${JSON.stringify(arrays)}`;
+  for (; day + dayMs <= end; day += dayMs) wattHours += dayEnergy(day, setKey, site, arrays, power);
+  return wattHours + integrate(Math.max(day, start), end, site, arrays, power);
 }
