@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => {
                 services: "tests/harness/services-harness.html",
                 routerPlayground: "tests/harness/router-playground.html",
                 benchBarePage: "bench/bare-page/index.html",
+                benchBareCounter: "bench/bare-counter/index.html",
                 benchHistoryCard: "bench/history-card/index.html",
                 benchRoseChart: "bench/rose-chart/index.html",
               }

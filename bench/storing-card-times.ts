@@ -2,15 +2,20 @@
 import type { Browser, BrowserContext } from "@playwright/test";
 import { batteryLiveStreams } from "../simulator/demo/battery-live-streams";
 import type { RunningSimulator } from "../simulator/server";
-import { median } from "./median";
+import { type Spread, spread } from "./median";
 
 type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
-export interface StoringCardTiming {
+interface StoringCardSample {
   /** From the WebSocket frame's arrival to the new figure in the card's DOM. */
   readonly commitMs: number;
   /** The same, to the first frame after it: the card is painted in that frame. */
   readonly nextFrameMs: number;
+}
+
+export interface StoringCardTiming {
+  readonly commitMs: Spread;
+  readonly nextFrameMs: Spread;
 }
 
 const batteryId = 4101;
@@ -66,18 +71,17 @@ export async function storingCardTimes(
     await first.waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
-    const samples: StoringCardTiming[] = [];
+    const samples: StoringCardSample[] = [];
     for (let i = 0; i < runs; i++) {
       const soc = 40 + i;
       const timing = page.evaluate(`(${timeOneStatus})(${JSON.stringify(`${soc} %`)})`);
       await page.waitForTimeout(100);
       streams().pin(batteryId, { soc, batteryPower: i % 2 ? 200 : -200 });
-      samples.push((await timing) as StoringCardTiming);
+      samples.push((await timing) as StoringCardSample);
     }
-    const round = (n: number) => +n.toFixed(1);
     return {
-      commitMs: round(median(samples.map((s) => s.commitMs))),
-      nextFrameMs: round(median(samples.map((s) => s.nextFrameMs))),
+      commitMs: spread(samples.map((s) => s.commitMs)),
+      nextFrameMs: spread(samples.map((s) => s.nextFrameMs)),
     };
   } finally {
     streams().setSilent(batteryId, false);
