@@ -51,3 +51,13 @@ test("the referral code and the profile are copied where the browser has no shar
   await expect(page.getByTestId("snack-bar")).toHaveText(/Copied\. Paste it wherever you want to share it\./);
   await expect.poll(() => clipboard(page)).toMatch(/https?:\/\//);
 });
+
+test("a tracking number whose address no browser opens is copied instead", async ({ page }) => {
+  await signIn(page, demo);
+  await page.evaluate(() => window.__veskTest?.navigatePath("/settings/user_orders_list"));
+  await page.getByTestId("user-orders-list-page").locator('[data-semantics="user-order-7105"]').click();
+  const details = page.getByTestId("user-order-details-page").last();
+  await details.getByTestId("user-order-tracking-number").click();
+  await expect(page.getByTestId("snack-bar")).toHaveText(/Copied\. Paste it wherever you want to share it\./);
+  await expect.poll(() => clipboard(page)).toBe("6B987654321");
+});

@@ -6,6 +6,7 @@ import { ModifyUserOrderUseCase } from "../../domain/orders/modify-user-order-us
 import { NeedHelpUseCase } from "../../domain/orders/need-help-use-case";
 import { ReconciliateOrderUseCase } from "../../domain/orders/reconciliate-order-use-case";
 import { registerReconciliationFlag } from "../../domain/orders/register-reconciliation-flag";
+import { registerShareServices } from "../../services/share/register-share-services";
 
 /** The orders' use cases; the user repository and the stored records come with the sign-in road. */
 export function register(l: Locator): void {
@@ -16,4 +17,5 @@ export function register(l: Locator): void {
   l.registerLazySingleton(CancelUserOrderUseCase, () => new CancelUserOrderUseCase());
   l.registerLazySingleton(ReconciliateOrderUseCase, () => new ReconciliateOrderUseCase());
   l.runOnce(registerReconciliationFlag);
+  l.runOnce(registerShareServices);
 }

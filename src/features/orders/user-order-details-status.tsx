@@ -36,9 +36,11 @@ export function userOrderDetailsStatusLayout(status: UserOrderStatusEnum): UserO
 function TrackingLine({
   order,
   explanation,
+  onCopyText,
 }: {
   readonly order: UserOrderEntity;
   readonly explanation: string;
+  readonly onCopyText: (text: string) => void;
 }) {
   const { trackingNumber, trackingUrl } = order;
   if (explanation === "") return <span />;
@@ -56,7 +58,12 @@ function TrackingLine({
           type="button"
           className={styles.tracking}
           data-testid="user-order-tracking-number"
-          onClick={() => void openOutsideAddress(trackingUrl)}
+          onClick={() =>
+            // An address no browser opens: the household gets the number to track it elsewhere.
+            void openOutsideAddress(trackingUrl).then((opened) => {
+              if (!opened) onCopyText(trackingNumber);
+            })
+          }
         >
           {number}
         </button>
@@ -66,7 +73,13 @@ function TrackingLine({
 }
 
 /** Where the order stands: its explanation or tracking line, its tag, and its progress where it has one. */
-export function UserOrderDetailsStatus({ order }: { readonly order: UserOrderEntity }) {
+export function UserOrderDetailsStatus({
+  order,
+  onCopyText,
+}: {
+  readonly order: UserOrderEntity;
+  readonly onCopyText: (text: string) => void;
+}) {
   const context = useOrderTextContext();
   const layout = userOrderDetailsStatusLayout(order.status);
   const explanation = UserOrderRules.getExplanationTextByStatusAndDates(order, context);
@@ -77,7 +90,7 @@ export function UserOrderDetailsStatus({ order }: { readonly order: UserOrderEnt
         {layout === "tagOnly" ? (
           <span />
         ) : layout === "trackingAndBar" ? (
-          <TrackingLine order={order} explanation={explanation} />
+          <TrackingLine order={order} explanation={explanation} onCopyText={onCopyText} />
         ) : (
           <VeskText
             text={explanation}

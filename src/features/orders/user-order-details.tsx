@@ -22,8 +22,14 @@ function UserOrderDetailsAction({ order }: { readonly order: UserOrderEntity }) 
   );
 }
 
+export interface UserOrderDetailsProps {
+  readonly order: UserOrderEntity;
+  /** Copies a text the phone could not open, and says so. */
+  readonly onCopyText: (text: string) => void;
+}
+
 /** One order on its page: number and amount, status, products, invoice. */
-export function UserOrderDetails({ order }: { readonly order: UserOrderEntity }) {
+export function UserOrderDetails({ order, onCopyText }: UserOrderDetailsProps) {
   const { t } = useTranslation();
   return (
     <section data-testid="user-order-details">
@@ -40,7 +46,7 @@ export function UserOrderDetails({ order }: { readonly order: UserOrderEntity })
               <VeskText text={toFormattedCurrency(order, { t: (key) => t(key) })} style="manrope20SemiBold" />
             </span>
           </div>
-          <UserOrderDetailsStatus order={order} />
+          <UserOrderDetailsStatus order={order} onCopyText={onCopyText} />
           <UserOrderDetailsListProduct products={order.products} />
           <UserOrderDetailsAction order={order} />
         </div>
