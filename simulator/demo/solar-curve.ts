@@ -128,7 +128,10 @@ export function energyBetween(
   const firstDay = Math.ceil(start / dayMs) * dayMs;
   let wattHours = integrate(start, Math.min(end, firstDay), site, arrays, power);
   let day = firstDay;
-  const setKey = `${site.seed}|${site.latitude}|${site.longitude}|${JSON.stringify(arrays)}`;
-  for (; day + dayMs <= end; day += dayMs) wattHours += dayEnergy(day, setKey, site, arrays, power);
+  if (day + dayMs <= end) {
+    // Named once per call, and only when a whole day is asked: a quarter hour asks none.
+    const setKey = `${site.seed}|${site.latitude}|${site.longitude}|${JSON.stringify(arrays)}`;
+    for (; day + dayMs <= end; day += dayMs) wattHours += dayEnergy(day, setKey, site, arrays, power);
+  }
   return wattHours + integrate(Math.max(day, start), end, site, arrays, power);
 }
