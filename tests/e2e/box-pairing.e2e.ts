@@ -157,7 +157,7 @@ test("a household pairs a new box from the start page to the edit-installation p
   }
 });
 
-test("a household that made its account today pairs its first box and finds it in its installations", async ({
+test("a household that made its account today pairs its first box, restarts, and finds it in its installations", async ({
   page,
   request,
 }) => {
@@ -176,12 +176,13 @@ test("a household that made its account today pairs its first box and finds it i
   await pollUntil(page, association.getByText("Your box is now linked to your account."));
   await expect(association.getByText(/couldn.t reach our servers/)).toHaveCount(0);
 
-  await association.getByRole("button", { name: "Next" }).click();
-  await pageOf(page, "veskbox-pairing-success-page")
-    .getByRole("button", { name: "Describe my panels" })
-    .click();
+  // The phone restarts before the panels are described: the start opens the editor with what the pairing learned.
+  await page.reload();
   const edit = pageOf(page, "settings-edit-installation-page");
-  await expect(edit.getByText("Kit 1")).toBeVisible();
+  const kit = edit.getByTestId("edit-equipment");
+  await expect(kit.getByText("Kit 1", { exact: true })).toBeVisible();
+  // The product and its power are known: only the address is missing.
+  await expect(edit.getByTestId("save-blocked-reason")).toHaveText("Please enter your zip code");
   await edit.getByLabel("Zip code").fill("69003");
   await edit.getByRole("button", { name: "Save" }).click();
   await expect

@@ -13,6 +13,7 @@ import {
 import type { InstallationEntity } from "../../domain/installation/installation-entity";
 import type { SettingsEditInstallationRouteArgs } from "../../routes/route-args";
 import { CommonErrorHelper } from "../../services/errors/common-error-helper";
+import { PairedEquipmentRepository } from "../../services/preferences/paired-equipment-repository";
 import { Session } from "../../services/session/session";
 import { SubAppBar } from "../../ui/components/app-bars/sub-app-bar";
 import { CenteredTextButton } from "../../ui/components/buttons/centered-text-button";
@@ -46,12 +47,37 @@ import { updateInstallationNotifierProvider } from "./update-installation-notifi
 
 const geocodeErrorCode = "backend_geocode_error";
 
-/** Editing one installation: name, address, equipments and their photos; also the way to unlink it. */
+/**
+ * Editing one installation: name, address, equipments and their photos; also the way to unlink it.
+ * Opened after a pairing without what it learned (the app restarted since), it takes that from the phone.
+ */
 export default function SettingsEditInstallationPage() {
+  const args = useRouteArgs<SettingsEditInstallationRouteArgs>();
+  const needsLearned = args.isAfterPairing && args.equipmentType === undefined;
+  const [resolved, setResolved] = useState(needsLearned ? undefined : args);
+  useEffect(() => {
+    if (!needsLearned) return;
+    let live = true;
+    void locator
+      .get(PairedEquipmentRepository)
+      .read(args.serialNumber)
+      .catch(() => undefined)
+      .then((learned) => {
+        if (live) setResolved(learned ? { ...args, ...learned } : args);
+      });
+    return () => {
+      live = false;
+    };
+  }, [args, needsLearned]);
+  if (resolved === undefined)
+    return <main className={styles.page} data-testid="settings-edit-installation-page" />;
+  return <EditInstallationForm args={resolved} />;
+}
+
+function EditInstallationForm({ args }: { readonly args: SettingsEditInstallationRouteArgs }) {
   const { t } = useTranslation();
   const router = useRouter();
   const container = useContainer();
-  const args = useRouteArgs<SettingsEditInstallationRouteArgs>();
   const [controller] = useState(() => new EditInstallationController(args));
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const form = useFormController();
@@ -127,6 +153,7 @@ export default function SettingsEditInstallationPage() {
     }
     baseUtils.hideLoading();
     controller.saved();
+    if (args.isAfterPairing) void locator.get(PairedEquipmentRepository).clear();
     leave();
   });
 

@@ -9,6 +9,7 @@ import { PairingHelper } from "../../core/utils/pairing-helper";
 import { LinkVeskBoxBackEndRejectionException } from "../../domain/pairing/link-vesk-box-back-end-rejection-exception";
 import { WifiControlToken } from "../../platform/wifi";
 import { VeskBoxPairingSuccessRoute } from "../../routes/routes";
+import { PairedEquipmentRepository } from "../../services/preferences/paired-equipment-repository";
 import { VeskImageFilename } from "../../ui/assets/vesk-image-filename";
 import { CenteredTextButton } from "../../ui/components/buttons/centered-text-button";
 import { VeskSubMessageCard } from "../../ui/components/cards/vesk-sub-message-card";
@@ -42,6 +43,11 @@ export default function VeskBoxPairingAssociationPage() {
 
   useProviderListener(linkVeskBoxNotifierProvider, (_previous, next) => {
     if (next.status === "loading") setFailure({});
+    // Kept for the installation editor, which a restart would open without the flow's record.
+    if (next.status === "data") {
+      const learned = { equipmentType: pairingInfo.equipmentType, powerWatts: pairingInfo.peakPower };
+      void locator.get(PairedEquipmentRepository).save(serialNumber, learned);
+    }
     if (next.status !== "error") return;
     if (next.error instanceof LinkVeskBoxBackEndRejectionException) {
       const { messageKey } = next.error;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Locator, setLocatorForTests } from "../../core/locator";
 import { ChartHourIntervalType } from "../../core/shared/chart-hour-interval-type";
 import { DateUnit } from "../../core/shared/date-unit";
+import { EquipmentType } from "../../core/shared/equipment-type";
 import { maskSecrets, secretMask } from "../../core/utils/mask-secrets";
 import { AuthenticatedUserEntity } from "../../domain/user/authenticated-user-entity";
 import { UpdateAvailabilityEnum } from "../../domain/user/update-availability-enum";
@@ -13,6 +14,7 @@ import { DeviceRegistrationEntity } from "./device-registration-entity";
 import { DeviceRegistrationPreferencesRepository } from "./device-registration-preferences-repository";
 import { HistorySelectionModeEntity } from "./history-selection-mode-entity";
 import { HistorySelectionModePreferencesRepository } from "./history-selection-mode-preferences-repository";
+import { PairedEquipmentRepository, registerPairedEquipment } from "./paired-equipment-repository";
 import { registerStoredRecords } from "./register-stored-records";
 import { SharedPreferencesWrapper } from "./shared-preferences-wrapper";
 
@@ -227,5 +229,38 @@ describe("the stored history selection", () => {
     storePlain("history_selection_mode", '{"dateUnit":"month"}');
     expect(await selections().getHistorySelectionMode()).toBeUndefined();
     expect(plain("history_selection_mode")).toBeNull();
+  });
+});
+
+describe("the paired equipment", () => {
+  const paired = () => {
+    registerPairedEquipment(l);
+    return l.get(PairedEquipmentRepository);
+  };
+
+  it("gives back what the pairing of this box learned, in plain preferences, until cleared", async () => {
+    await paired().save("VB3001N5", { equipmentType: EquipmentType.kit, powerWatts: 400 });
+    expect(JSON.parse(plain("paired_equipment") ?? "")).toEqual({
+      serialNumber: "VB3001N5",
+      equipmentType: "kit",
+      powerWatts: 400,
+    });
+    expect(await paired().read("VB3001N5")).toEqual({ equipmentType: EquipmentType.kit, powerWatts: 400 });
+    expect(await paired().read("VB2101A7")).toBeUndefined();
+    await paired().clear();
+    expect(await paired().read("VB3001N5")).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "an unknown product",
+      '{"serialNumber":"VB1","equipmentType":"luma","powerWatts":60}',
+      { equipmentType: undefined, powerWatts: 60 },
+    ],
+    ["a record of another shape", '{"serialNumber":"VB1","powerWatts":"60"}', undefined],
+    ["a text that is not JSON", "{", undefined],
+  ])("reads %s as far as it goes", async (_case, text, learned) => {
+    storePlain("paired_equipment", text);
+    expect(await paired().read("VB1")).toEqual(learned);
   });
 });

@@ -7,6 +7,7 @@ export const authUserKey = "auth_user";
 export const registeredDeviceKey = "registered_dt";
 export const historySelectionModeKey = "history_selection_mode";
 export const verifiedUserHasSeenReconciliationKey = "verified_user_has_seen_reconciliation";
+export const pairedEquipmentKey = "paired_equipment";
 
 type Store = {
   get(key: string): Promise<string | null>;
@@ -85,5 +86,12 @@ export class SharedPreferencesWrapper {
   }
   setVerifiedUserHasSeenReconciliation(): Promise<void> {
     return this.preferences.set(verifiedUserHasSeenReconciliationKey, "true");
+  }
+
+  getPairedEquipment(): Promise<unknown> {
+    return readRecord(this.preferences, pairedEquipmentKey);
+  }
+  setPairedEquipment(json: Record<string, unknown> | undefined): Promise<void> {
+    return writeRecord(this.preferences, pairedEquipmentKey, json);
   }
 }
