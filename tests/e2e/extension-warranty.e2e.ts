@@ -56,8 +56,19 @@ async function addKitByReference(page: Page): Promise<void> {
   await openInstallations(page);
   await card(page, "VB2101A7").getByRole("button", { name: "Add a solar kit" }).click();
   const intro = page.getByTestId("add-extension-intro-page");
+  // Pictures and buttons keep within the screen: a drawing wider than its card is scaled down.
+  const width = page.viewportSize()?.width ?? 0;
+  const inScreen = async (target: ReturnType<Page["locator"]>) => {
+    const box = await target.boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= width;
+  };
+  await expect(intro.getByRole("button", { name: "I have the reference" })).toBeVisible();
+  for (const picture of await intro.locator("img").all()) expect(await inScreen(picture)).toBe(true);
   await intro.getByRole("button", { name: "I have the reference" }).click();
   const find = page.getByTestId("add-extension-find-reference-page");
+  for (const name of ["Scan", "Continue"]) {
+    await expect.poll(() => inScreen(find.getByRole("button", { name }))).toBe(true);
+  }
   const continueButton = find.getByRole("button", { name: "Continue" });
   await find.getByLabel("Reference").fill("   ");
   await expect(continueButton).toBeDisabled();

@@ -63,7 +63,8 @@ export default function AddExtensionFindReferencePage() {
     <main className={styles.page} data-testid="add-extension-find-reference-page">
       <SubAppBar title={t("add_extension_find_reference_title")} onBack={() => void router.maybePop()} />
       <div className={styles.scroll}>
-        <ScrollableScreenContainer.main controller={scroll}>
+        {/* The card takes the column's width, whatever the width of the picture and the scan button. */}
+        <ScrollableScreenContainer.main controller={scroll} crossAxisAlignment="stretch">
           <div className={styles.column}>
             {searchState.status === "error" &&
               (error instanceof VeskException ? (

@@ -7,11 +7,14 @@ interface PictureProps {
   readonly label?: string;
 }
 
+// Scaled down, keeping its proportions, where its box is narrower than the drawing.
+const svgImageStyle = { display: "block", maxWidth: "100%", height: "auto" } as const;
+
 function SvgImageAsset({ picture, label }: PictureProps) {
-  return <img src={veskImageUrl(picture)} alt={label ?? ""} draggable={false} style={{ display: "block" }} />;
+  return <img src={veskImageUrl(picture)} alt={label ?? ""} draggable={false} style={svgImageStyle} />;
 }
 
-/** A vector picture of the app, at its own size and colours. */
+/** A vector picture of the app, at its own size and colours, never wider than its box. */
 export const VeskSvgImage = { asset: SvgImageAsset } as const;
 
 export type BoxFit = "fill" | "contain" | "cover" | "none" | "scaleDown";
