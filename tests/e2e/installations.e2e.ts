@@ -53,6 +53,10 @@ test("the household sees its installations, the over-power reminder once and an 
 
   for (const serial of ["VB2101A7", "VB2102C4", "VB2103E2", "VB2104F6"])
     await expect(card(page, serial)).toBeVisible();
+  // Every card spans the page's column, 16 from each side.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const serial of ["VB2101A7", "VB2104F6"])
+    expect((await card(page, serial).boundingBox())?.width).toBe(width - 32);
   await expect(card(page, "VB2101A7").locator("img[src^='blob:']")).toHaveCount(1);
   await expect(card(page, "VB2104F6")).toContainText("VESKBOX-VB2104F6");
 

@@ -70,7 +70,8 @@ export default function SettingsInstallationsPage() {
       );
     }
     return (
-      <ScrollableScreenContainer.main>
+      // The cards take the column's width, not their texts'.
+      <ScrollableScreenContainer.main crossAxisAlignment="stretch">
         <div className={styles.column}>
           {ExtendedWarrantyUtils.countKitsWithoutWarranty(installations) > 0 && (
             <VeskMainActionCard.confirmation
