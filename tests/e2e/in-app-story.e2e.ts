@@ -102,3 +102,19 @@ test("a story push opens the viewer, taps page through the retro, and the second
   await viewer.getByRole("button", { name: "Close" }).click();
   await expect(viewer).toBeHidden();
 });
+
+test("a story that cannot load shows its error under a whole header, the cross clear of the logo", async ({
+  page,
+}) => {
+  await page.route(/\/api\/stories/, (route) => route.fulfill({ status: 500, json: { message: "down" } }));
+  await signIn(page, demo);
+  await page.evaluate(() => window.__veskTest?.push.tap({ data: { type: "inapp-story-ready" } }));
+  const viewer = page.getByTestId("in-app-story-page");
+  await expect(viewer.getByRole("button", { name: "Try again" })).toBeVisible();
+  const close = await viewer.getByRole("button", { name: "Close" }).boundingBox();
+  const logo = await viewer.getByRole("img", { name: "Vesk" }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(close?.height).toBe(56);
+  expect((close?.x ?? 0) + (close?.width ?? 0)).toBeGreaterThan(width - 32);
+  expect((logo?.x ?? 0) + (logo?.width ?? 0)).toBeLessThan(close?.x ?? 0);
+});

@@ -119,7 +119,7 @@ export default function InAppStoryPage() {
     body = <LoadingIndicator />;
   } else if (story.status === "error") {
     body = (
-      <ScrollableScreenContainer.main>
+      <ScrollableScreenContainer.main crossAxisAlignment="stretch">
         <Header />
         <VerticalGap.custom height={16} />
         <VeskSuccessErrorCard.error
