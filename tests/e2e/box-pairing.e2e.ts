@@ -295,3 +295,28 @@ test("backing out of the flow after joining the box leaves the phone unbound", a
     .not.toContain("VeskBoxPairingRouter");
   await expect.poll(async () => (await wifiState(page))?.bound).toBeUndefined();
 });
+
+for (const locale of ["fr", "el"]) {
+  test.describe(`in ${locale} on a 360 px phone`, () => {
+    test.use({ locale, viewport: { width: 360, height: 740 } });
+
+    test("the start page's step numbers show whole beside their long texts", async ({ page }) => {
+      await page.goto("/");
+      await expect(page.locator("#splash")).toBeHidden();
+      // The welcome page's last button signs in, whatever it reads.
+      await page.getByRole("main").getByRole("button").last().click();
+      const form = page.getByTestId("sign-in-page");
+      await form.getByRole("textbox").nth(0).fill(demo.email);
+      await form.getByRole("textbox").nth(1).fill(demo.password);
+      await form.getByRole("textbox").nth(1).press("Enter");
+      await expect(page).toHaveURL(/\/tabs\//);
+      await page.evaluate(() => window.__veskTest?.navigatePath("/veskbox-pairing"));
+      const start = pageOf(page, "veskbox-pairing-start-page");
+      const numbers = start.getByText(/^[123]\.\s*$/);
+      await expect(numbers).toHaveCount(3);
+      for (const number of await numbers.all()) {
+        expect(await number.evaluate((mark) => mark.scrollWidth <= mark.clientWidth)).toBe(true);
+      }
+    });
+  });
+}

@@ -11,7 +11,7 @@ interface ListTextProps {
 function MarkedText({ mark, text, style = "manrope14Regular" }: ListTextProps & { readonly mark: string }) {
   return (
     <div className={styles.marked}>
-      <VeskText text={mark} style={style} softWrap={false} />
+      <VeskText text={mark} style={style} softWrap={false} className={styles.mark} />
       <VeskText text={text} style={style} textAlign="start" className={styles.flexible} />
     </div>
   );
