@@ -95,7 +95,21 @@ async function addKitByReference(page: Page): Promise<void> {
 
 test("a household adds a kit by its package reference and goes home", async ({ page, request }) => {
   await addKitByReference(page);
-  await page.getByTestId("add-extension-success-page").getByRole("button", { name: "Close" }).click();
+  const success = page.getByTestId("add-extension-success-page");
+  // The title and the link the design centres stand in the middle of the screen.
+  const middle = (page.viewportSize()?.width ?? 0) / 2;
+  for (const centred of [
+    success.getByText("Congratulations!"),
+    success.getByRole("button", { name: "Close" }),
+  ]) {
+    await expect
+      .poll(async () => {
+        const box = await centred.boundingBox();
+        return Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - middle) <= 1;
+      })
+      .toBe(true);
+  }
+  await success.getByRole("button", { name: "Close" }).click();
   await expect(page).toHaveURL(/\/tabs\/(home|energy)/);
   await page.goBack();
   await expect(page.getByTestId("add-extension-success-page")).toHaveCount(0);

@@ -38,10 +38,11 @@ export function VeskStandardCard({
                   text={title}
                   style="manrope24Bold"
                   textAlign={titleAlign}
-                  className={styles.flexible}
+                  // A centred title is centred in the row, not only within its own width.
+                  className={titleAlign === "center" ? styles.expanded : styles.flexible}
                 />
               )}
-              {trailingButton ?? <span />}
+              {trailingButton}
             </div>
           )}
           {children}
