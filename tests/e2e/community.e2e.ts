@@ -143,6 +143,10 @@ test("with the world toggle, the map opens the world, France its departments, an
 
   const switcher = page.getByTestId("heatmap-switcher");
   await expect(switcher).toHaveAttribute("data-level", "world");
+  // The page's app bar spans the screen, as on every pushed page.
+  const bar = page.locator('header:has([data-semantics="back_sub_appbar_button"])').last();
+  await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
+  expect((await bar.boundingBox())?.width).toBe(page.viewportSize()?.width);
   await expect(switcher.locator("circle").first()).toBeVisible();
   // France's rectangle takes in its overseas lands: once the automatic zoom has ended, zoom back out to
   // find the mainland.

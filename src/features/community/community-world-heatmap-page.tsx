@@ -6,7 +6,6 @@ import { HeatmapLevel } from "../../domain/production/heatmap-level";
 import { Session } from "../../services/session/session";
 import { SubAppBar } from "../../ui/components/app-bars/sub-app-bar";
 import { BaseMainCard } from "../../ui/components/cards/base-main-card";
-import { MaxWidthContainer } from "../../ui/components/containers/max-width-container";
 import { LoadingIndicator } from "../../ui/components/loaders/loading-indicator";
 import { VeskText } from "../../ui/components/text/vesk-text";
 import styles from "./community-world-heatmap-page.module.css";
@@ -50,59 +49,54 @@ export default function CommunityWorldHeatmapPage() {
   const firstName = locator.get(Session).user?.firstname ?? "";
 
   return (
-    <MaxWidthContainer.main>
-      <div className={styles.page}>
-        <SubAppBar title={t("community_main_title")} />
-        <div className={styles.body}>
-          <BaseMainCard.block
-            child={
-              <>
-                <VeskText text={`Hello ${firstName} !`} style="manrope16Medium" />
-                <VeskText
-                  text="Bienvenue dans notre communauté de 10 000+ Revuvod"
-                  style="manrope14Regular"
-                />
-              </>
-            }
-          />
-          <div className={styles.map}>
-            {heatmap.status === "loading" ? (
-              <div className={styles.centered}>
-                <LoadingIndicator />
-              </div>
-            ) : heatmap.status === "error" ? (
-              <div className={styles.centered}>{String(heatmap.error)}</div>
-            ) : heatmap.value ? (
-              <BaseMainCard.block
-                child={
-                  <div className={styles.mapBox}>
-                    <HeatmapSwitcher
-                      heatmapData={heatmap.value}
-                      level={shownLevel}
-                      onCountryTapped={onCountryTapped}
-                    />
-                  </div>
-                }
-              />
-            ) : null}
-          </div>
-          <BaseMainCard.block
-            child={
-              <div className={styles.rows}>
-                {figures.map(({ color, label, figure, unit }) => (
-                  <div key={label} className={styles.row}>
-                    <span className={styles.dot} style={{ background: color }} />
-                    <div className={styles.texts}>
-                      <VeskText text={label} style="manrope14Regular" />
-                      <VeskText text={`${figure} ${unit}`} style="manrope16Medium" />
-                    </div>
-                  </div>
-                ))}
-              </div>
-            }
-          />
+    <div className={styles.page}>
+      <SubAppBar title={t("community_main_title")} />
+      <div className={styles.body}>
+        <BaseMainCard.block
+          child={
+            <>
+              <VeskText text={`Hello ${firstName} !`} style="manrope16Medium" />
+              <VeskText text="Bienvenue dans notre communauté de 10 000+ Revuvod" style="manrope14Regular" />
+            </>
+          }
+        />
+        <div className={styles.map}>
+          {heatmap.status === "loading" ? (
+            <div className={styles.centered}>
+              <LoadingIndicator />
+            </div>
+          ) : heatmap.status === "error" ? (
+            <div className={styles.centered}>{String(heatmap.error)}</div>
+          ) : heatmap.value ? (
+            <BaseMainCard.block
+              child={
+                <div className={styles.mapBox}>
+                  <HeatmapSwitcher
+                    heatmapData={heatmap.value}
+                    level={shownLevel}
+                    onCountryTapped={onCountryTapped}
+                  />
+                </div>
+              }
+            />
+          ) : null}
         </div>
+        <BaseMainCard.block
+          child={
+            <div className={styles.rows}>
+              {figures.map(({ color, label, figure, unit }) => (
+                <div key={label} className={styles.row}>
+                  <span className={styles.dot} style={{ background: color }} />
+                  <div className={styles.texts}>
+                    <VeskText text={label} style="manrope14Regular" />
+                    <VeskText text={`${figure} ${unit}`} style="manrope16Medium" />
+                  </div>
+                </div>
+              ))}
+            </div>
+          }
+        />
       </div>
-    </MaxWidthContainer.main>
+    </div>
   );
 }
