@@ -1,14 +1,45 @@
 import { localMidnight } from "./consumption-curve";
+import type { ContentLanguage, LocalizedText } from "./content-language";
 import { demoTimeZone } from "./demo-devices";
 import { seededUnit } from "./seeded-random";
 
 const signalDays = 4;
 const hourMs = 3_600_000;
 
-const messages: Readonly<Record<string, string>> = {
-  green: "No alert: the grid is doing fine.",
-  orange: "The grid is tense: cut down your use at the peak.",
-  red: "The grid is very tense: cut down your use now.",
+const messages: Readonly<Record<string, LocalizedText>> = {
+  green: {
+    en: "No alert: the grid is doing fine.",
+    fr: "Pas d'alerte : le réseau va bien.",
+    es: "Sin alerta: la red va bien.",
+    it: "Nessuna allerta: la rete sta bene.",
+    nl: "Geen waarschuwing: het net doet het goed.",
+    pl: "Brak alertu: sieć działa bez zakłóceń.",
+    pt: "Sem alerta: a rede está bem.",
+    ro: "Nicio alertă: rețeaua funcționează bine.",
+    el: "Καμία ειδοποίηση: το δίκτυο λειτουργεί καλά.",
+  },
+  orange: {
+    en: "The grid is tense: cut down your use at the peak.",
+    fr: "Le réseau est tendu : réduisez votre consommation à la pointe.",
+    es: "La red está tensa: reduce tu consumo en la hora punta.",
+    it: "La rete è sotto pressione: riduci i consumi nelle ore di punta.",
+    nl: "Het net staat onder druk: verbruik minder tijdens de piek.",
+    pl: "Sieć jest obciążona: ogranicz zużycie w szczycie.",
+    pt: "A rede está sob pressão: reduza o consumo na hora de ponta.",
+    ro: "Rețeaua este solicitată: redu consumul la vârf.",
+    el: "Το δίκτυο πιέζεται: μείωσε την κατανάλωση στην αιχμή.",
+  },
+  red: {
+    en: "The grid is very tense: cut down your use now.",
+    fr: "Le réseau est très tendu : réduisez votre consommation maintenant.",
+    es: "La red está muy tensa: reduce tu consumo ahora.",
+    it: "La rete è molto sotto pressione: riduci i consumi adesso.",
+    nl: "Het net staat zwaar onder druk: verbruik nu minder.",
+    pl: "Sieć jest bardzo obciążona: ogranicz zużycie teraz.",
+    pt: "A rede está sob muita pressão: reduza o consumo agora.",
+    ro: "Rețeaua este foarte solicitată: redu consumul acum.",
+    el: "Το δίκτυο πιέζεται πολύ: μείωσε την κατανάλωση τώρα.",
+  },
 };
 
 /** A slot's colour: tension only on winter peaks, seeded by the slot's start. */
@@ -25,7 +56,7 @@ const worst = (colours: readonly string[]) =>
   colours.includes("red") ? "red" : colours.includes("orange") ? "orange" : "green";
 
 /** The national grid signals from today, by day and by hour, in the demo house's zone. */
-export function demoEcowattDays(now: number) {
+export function demoEcowattDays(now: number, language: ContentLanguage = "en") {
   const today = new Date(now);
   return {
     days: Array.from({ length: signalDays }, (_, i) => {
@@ -50,7 +81,12 @@ export function demoEcowattDays(now: number) {
         };
       });
       const dayColor = worst(values.map((value) => value.color));
-      return { date: new Date(start).toISOString(), dayColor, message: messages[dayColor] ?? "", values };
+      return {
+        date: new Date(start).toISOString(),
+        dayColor,
+        message: messages[dayColor]?.[language] ?? "",
+        values,
+      };
     }),
   };
 }

@@ -3,6 +3,7 @@ import { requireUser, type SimEnv, userIdOf } from "../auth";
 import { batteryChargeCurve } from "../demo/battery-charge-curve";
 import { batteryLiveStreams } from "../demo/battery-live-streams";
 import { demoBatteryLogs } from "../demo/battery-logs";
+import { contentLanguageOf } from "../demo/content-language";
 import type { SimulatorState } from "../state";
 import { userBatteries } from "./batteries";
 import { householdOf, idParam } from "./household-of";
@@ -76,6 +77,14 @@ export function registerBatteryLiveRoutes(api: Hono<SimEnv>, state: SimulatorSta
     if (!logTypes.has(type)) return c.json({ message: "unknown_log_type" }, 400);
     // Batteries enrolled here since the start have a clean record.
     const demo = householdOf(state, userIdOf(c)) !== undefined;
-    return c.json({ logs: demo ? demoBatteryLogs(type as "fault" | "warning", Date.now()) : [] });
+    return c.json({
+      logs: demo
+        ? demoBatteryLogs(
+            type as "fault" | "warning",
+            Date.now(),
+            contentLanguageOf(c.req.header("accept-language")),
+          )
+        : [],
+    });
   });
 }

@@ -1,6 +1,14 @@
 import type { Context, Hono } from "hono";
 import { requireUser, type SimEnv, userIdOf } from "../auth";
-import { adoptionCodes, demoAdoptions, demoAdvices, demoChallenges, impactOf } from "../demo/demo-challenges";
+import { contentLanguageOf } from "../demo/content-language";
+import {
+  adoptionCodes,
+  adviceInLanguage,
+  demoAdoptions,
+  demoAdvices,
+  demoChallenges,
+  impactOf,
+} from "../demo/demo-challenges";
 import type { SimulatorState } from "../state";
 import { householdOf, isRecord, jsonBody } from "./household-of";
 import { perHousehold } from "./per-household";
@@ -21,12 +29,13 @@ export function registerChallengeRoutes(api: Hono<SimEnv>, state: SimulatorState
     }
     return stances;
   };
+  const languageOf = (c: Context<SimEnv>) => contentLanguageOf(c.req.header("accept-language"));
   const knownAdvice = (mnemonic: string) => demoAdvices.find((advice) => advice.mnemonic === mnemonic);
 
   api.get("/consumption/advices", signedIn, (c) => {
     const stances = stancesOf(c);
     const advices = demoAdvices.map((advice) => ({
-      ...advice,
+      ...adviceInLanguage(advice, languageOf(c)),
       adoptionStatus: stances.get(advice.mnemonic) ?? "none",
       adoptionStatusReason: null,
     }));
@@ -51,7 +60,9 @@ export function registerChallengeRoutes(api: Hono<SimEnv>, state: SimulatorState
     return c.json({ mnemonic: advice.mnemonic, status: "none" });
   });
 
-  api.get("/consumption/challenges", signedIn, (c) => c.json({ challenges: demoChallenges(Date.now()) }));
+  api.get("/consumption/challenges", signedIn, (c) =>
+    c.json({ challenges: demoChallenges(Date.now(), languageOf(c)) }),
+  );
 
   api.get("/consumption/challenges/:mnemonic/event", signedIn, (c) => {
     const mnemonic = c.req.param("mnemonic");

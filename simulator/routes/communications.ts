@@ -1,6 +1,11 @@
 import type { Hono } from "hono";
 import { requireUser, type SimEnv, userIdOf } from "../auth";
-import { type DemoCommunication, demoCommunications } from "../demo/demo-communications";
+import { contentLanguageOf } from "../demo/content-language";
+import {
+  communicationInLanguage,
+  type DemoCommunication,
+  demoCommunications,
+} from "../demo/demo-communications";
 import type { SimulatorState } from "../state";
 import { householdOf, idParam, isRecord, jsonBody } from "./household-of";
 import { perHousehold } from "./per-household";
@@ -12,7 +17,9 @@ export const unreadCommunications = perHousehold<DemoCommunication[]>(demoCommun
 export function registerCommunicationsRoutes(api: Hono<SimEnv>, state: SimulatorState): void {
   api.get("/user/communications", requireUser(state), (c) => {
     const owner = householdOf(state, userIdOf(c)) !== undefined;
-    return c.json({ communications: owner ? unreadCommunications(state) : [] });
+    const language = contentLanguageOf(c.req.header("accept-language"));
+    const unread = owner ? unreadCommunications(state) : [];
+    return c.json({ communications: unread.map((message) => communicationInLanguage(message, language)) });
   });
 
   api.put("/user/communications/:communicationId", requireUser(state), async (c) => {

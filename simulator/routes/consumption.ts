@@ -8,6 +8,7 @@ import {
   roseChartClassification,
   slotStartsBetween,
 } from "../demo/consumption-curve";
+import { contentLanguageOf } from "../demo/content-language";
 import { consumptionOf, type DemoHouse, zonelessLocalDateTime } from "../demo/demo-consumption";
 import { demoEcowattDays } from "../demo/demo-ecowatt";
 import type { SimulatorState } from "../state";
@@ -171,6 +172,6 @@ export function registerConsumptionRoutes(api: Hono<SimEnv>, state: SimulatorSta
   });
 
   api.get("/consumption/data/rte/ecowatt/signals", requireUser(state), (c) =>
-    c.json(demoEcowattDays(Date.now())),
+    c.json(demoEcowattDays(Date.now(), contentLanguageOf(c.req.header("accept-language")))),
   );
 }

@@ -1,11 +1,14 @@
 import type { Hono } from "hono";
 import { requireUser, type SimEnv } from "../auth";
-import { demoNews, demoNewsThumbnail } from "../demo/demo-news";
+import { contentLanguageOf } from "../demo/content-language";
+import { demoNewsThumbnail, newsInLanguage } from "../demo/demo-news";
 import type { SimulatorState } from "../state";
 
 /** GET "news/latest" and the news thumbnails, behind the bearer check like every picture of the API. */
 export function registerNewsRoutes(api: Hono<SimEnv>, state: SimulatorState): void {
-  api.get("/news/latest", requireUser(state), (c) => c.json({ news: demoNews }));
+  api.get("/news/latest", requireUser(state), (c) =>
+    c.json({ news: newsInLanguage(contentLanguageOf(c.req.header("accept-language"))) }),
+  );
 
   api.get("/news/thumbnail/:key", requireUser(state), (c) => {
     const picture = demoNewsThumbnail(c.req.param("key"));

@@ -74,12 +74,12 @@ describe("NewsService.getNews", () => {
 });
 
 describe("NewsService.getThumbnail", () => {
-  it("gives the picture's address under the API root with the bearer header of the moment", async () => {
+  it("gives the picture's address under the API root with the bearer header and language of the moment", async () => {
     const user = ctx.signIn();
     const source = service().getThumbnail("community-10-gwh");
     expect(source).toEqual({
       url: `${ctx.sim.apiRoot}news/thumbnail/community-10-gwh`,
-      headers: { authorization: `Bearer ${user.accessToken}` },
+      headers: { authorization: `Bearer ${user.accessToken}`, "accept-language": "en" },
     });
     const picture = await fetch(source.url, { headers: source.headers });
     expect(picture.status).toBe(200);

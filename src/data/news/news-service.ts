@@ -3,6 +3,7 @@ import { ApiRestManager } from "../../core/http/api-rest-manager";
 import { isEmptyAnswer } from "../../core/http/is-empty-answer";
 import { readJson } from "../../core/http/read-json";
 import { locator } from "../../core/locator";
+import { SessionContext } from "../../core/session-context";
 import { TokenUtils } from "../../services/http/token-utils";
 import type { NetworkImageSource } from "./network-image-source";
 import type { NewsModel } from "./news-model";
@@ -28,7 +29,11 @@ export class NewsService {
   getThumbnail(key: string): NetworkImageSource {
     return {
       url: `${this.api.veskRootUrl}${thumbnailPath}${encodeURIComponent(key)}`,
-      headers: TokenUtils.getInjectedToken(),
+      // Like every request of the API, it says the user's language.
+      headers: {
+        ...TokenUtils.getInjectedToken(),
+        "accept-language": locator.get(SessionContext).localeName,
+      },
     };
   }
 

@@ -2,6 +2,7 @@ import { EnvConfig } from "../../core/config/env-config";
 import { AuthImageCache } from "../../core/image/auth-image-cache";
 import type { Locator } from "../../core/locator";
 import { TokenUtils } from "../http/token-utils";
+import { Session } from "../session/session";
 import { ResizeImageDelegate } from "./resize-image-delegate";
 
 /** Photo resizing before uploads, and the cache of pictures served behind the bearer header. */
@@ -10,6 +11,10 @@ export function registerImageServices(l: Locator): void {
   l.registerLazySingleton(
     AuthImageCache,
     () =>
-      new AuthImageCache({ apiRoot: () => l.get(EnvConfig).apiRoot, headers: TokenUtils.getInjectedToken }),
+      new AuthImageCache({
+        apiRoot: () => l.get(EnvConfig).apiRoot,
+        // Like every request of the API, pictures say the user's language.
+        headers: () => ({ ...TokenUtils.getInjectedToken(), "accept-language": l.get(Session).localeName }),
+      }),
   );
 }
