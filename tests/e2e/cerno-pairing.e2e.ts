@@ -72,7 +72,8 @@ test("a household pairs its meter over Wi-Fi, after a wrong password", async ({ 
   await expect(connect.getByText("Please enter the Wi-Fi password.")).toBeVisible();
   await connect.getByLabel("Wi-Fi password").fill(wrongPassword);
   await connect.getByRole("button", { name: "Send" }).click();
-  await expect(connect.getByText("couldn't connect to this Wi-Fi network", { exact: false })).toBeVisible({
+  // The meter's form words the failure without blaming a box.
+  await expect(connect.getByText("The connection to this Wi-Fi network failed.")).toBeVisible({
     timeout: 15_000,
   });
   await expect(connect.getByText(`within reach of “${homeNetwork}”`, { exact: false })).toBeVisible();
