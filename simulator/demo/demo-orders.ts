@@ -208,7 +208,8 @@ export function demoOrders(demoUserId: number, now = Date.now()): DemoOrders {
     shippingWeek: null,
     shippingDate: daysAgo(now, 20).toISOString(),
     deliveryAppointmentDate: null,
-    deliveryDate: null,
+    // Delivered three days after it left: the list and the details give this one date.
+    deliveryDate: daysAgo(now, 17).toISOString(),
     subTotalAmount: linesTotal([kit(2)]),
     products: [kit(2)],
     invoiceLink: "https://shop.vesk.test/invoices/100523.pdf",

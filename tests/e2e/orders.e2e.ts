@@ -92,8 +92,13 @@ test("the demo household follows its orders and claims a missing one", async ({ 
   await expect(order(page, 7106).getByTestId("user-order-status-tag")).toHaveText("Cancelled");
   await expect.poll(() => seenFlag(page)).toBe("true");
 
-  // Delivered: invoice, help only, no tracking number.
+  // Delivered: one delivery date in the list and the details; invoice, help only, no tracking number.
+  const delivered = (await order(page, 7101).innerText()).match(/\d{2} \w+ \d{4}/)?.[0];
+  expect(delivered).toBeDefined();
   await order(page, 7101).click();
+  await expect(detailsPage(page).getByTestId("user-order-details-status")).toContainText(
+    `Delivered on ${delivered}`,
+  );
   await expect(detailsPage(page).getByTestId("user-order-details")).toContainText("2x Vesk 400 solar kit");
   expect(await totalAndLines(page)).toEqual({ total: 898, lines: 898 });
   await expect(detailsPage(page).getByTestId("user-order-details-status")).not.toContainText("6A123456789");
