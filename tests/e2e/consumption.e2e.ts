@@ -183,3 +183,19 @@ test("the history's year, week and day views and their arrows, and the rose on t
   await expect.poll(() => reads.at(-1)).toBe(mondayOf(dayBefore));
   await expect(page.getByTestId("daily-consumption-card")).toContainText(short(dayBefore));
 });
+
+test("a cloud failure of the week's figures is worded without blaming the box, and its retry brings them back", async ({
+  page,
+  request,
+}) => {
+  await request.post("/__sim/faults", {
+    data: { method: "GET", path: "consumption/houses/load-curve", status: 500, remaining: 1 },
+  });
+  await openConsumption(page);
+  const main = page.getByTestId("consumption-main-page");
+  const failure = main.getByRole("alert");
+  await expect(failure).toContainText("We got an error in reply. Please try again in a moment.");
+  await expect(failure).not.toContainText(/\bbox\b/i);
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(main.getByRole("alert")).toHaveCount(0);
+});
