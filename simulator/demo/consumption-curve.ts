@@ -49,7 +49,9 @@ export function demoConsumptionWatts(slotStartMs: number, timeZone: string): num
   const appliance = seededUnit(`appliance-${slotStartMs}`) > 0.97 ? 1800 : 0;
   // Dinner in the oven every day: one half hour that the cloud always calls too high.
   const oven = hours >= fixedPeakHour && hours < fixedPeakHour + 0.5 ? 2400 : 0;
-  return Math.round(profile * noise + appliance + oven);
+  // Whole even watts: each half hour is then a whole number of Wh, so the day's half hours, its hours
+  // (which the app rounds up) and the meter's indexes add up to the same Wh.
+  return 2 * Math.round((profile * noise + appliance + oven) / 2);
 }
 
 /** The level the cloud gives a measure in the daily rose chart. */
