@@ -160,15 +160,26 @@ for (const { phone, household } of zones) {
       }
     });
 
-    test("this month's and last month's production agree in the history, the profile and the story", async ({
+    test("this month's and last month's production agree in the live card, the history, the installations, the profile and the story", async ({
       page,
     }) => {
       await signIn(page, demo);
       const production = page.getByTestId("production-main-page");
       await expect(production.getByText("Produced since the start of the month")).toBeVisible();
 
+      // One box: the live card counts its month, which the history and the installations show too.
+      await production.getByText("All devices").click();
+      await page.getByRole("menuitem", { name: "Garden kit" }).click();
+      const counter = page.getByTestId("production-counter");
+      await expect(counter).toHaveText(/[1-9][\d,]*\.\d\d\s*Wh/);
+      const live = wattHoursOf(await counter.innerText());
       await historySwitch(page, "production").click();
-      const all = await cardTotal(production);
+      const garden = await cardTotal(production);
+      // The history writes kWh to a tenth; the counter has gone on by a few seconds of power.
+      expect(Math.abs(garden - live)).toBeLessThanOrEqual(52);
+      await production.getByText("Garden kit").click();
+      await page.getByRole("menuitem", { name: "All devices" }).click();
+      const all = await cardTotal(production, garden);
       await production.getByRole("button", { name: "Previous period" }).click();
       await expect(
         production.getByRole("button", { name: new RegExp(`^${await monthName(page, 1)} \\d{4}$`) }),
@@ -185,6 +196,13 @@ for (const { phone, household } of zones) {
       const story = page.getByTestId("in-app-story-page").getByTestId("story-figure-wh");
       await expect(story).toHaveText(/\d/);
       expect(tenthOfKwh(wattHoursOf(`${await story.innerText()} Wh`)) * 1000).toBe(lastMonth);
+      await page.getByTestId("in-app-story-page").getByRole("button", { name: "Close" }).click();
+
+      await page.evaluate(() => window.__veskTest?.navigatePath("/settings/installation"));
+      const installation = page.getByTestId("installation-card-VB2101A7");
+      await expect(installation).toContainText("Wh");
+      const month = wattHoursOf(/[\d.]+ Wh/.exec(await installation.innerText())?.[0] ?? "");
+      expect(tenthOfKwh(month) * 1000).toBe(garden);
     });
   });
 }
