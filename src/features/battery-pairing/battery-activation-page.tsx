@@ -18,7 +18,7 @@ import { VeskSuccessErrorCard } from "../../ui/components/cards/vesk-success-err
 import { LoadingIndicator } from "../../ui/components/loaders/loading-indicator";
 import { LabelCheckbox } from "../../ui/components/selectors/checkbox-rows";
 import { VerticalGap } from "../../ui/layout/vertical-gap";
-import { BatteryPageScaffold } from "./battery-page-scaffold";
+import { BatteryPageScaffold } from "../shared/battery/battery-page-scaffold";
 import styles from "./battery-pages.module.css";
 import { BatteryPairingSuccessCard } from "./battery-pairing-success-card";
 

@@ -8,7 +8,7 @@ import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { VeskSvgImage } from "../../ui/components/images/vesk-images";
 import { VeskText } from "../../ui/components/text/vesk-text";
 import { VerticalGap } from "../../ui/layout/vertical-gap";
-import { BatteryPageScaffold } from "./battery-page-scaffold";
+import { BatteryPageScaffold } from "../shared/battery/battery-page-scaffold";
 import styles from "./battery-pages.module.css";
 import { endBatteryFlow } from "./end-battery-flow";
 

@@ -18,6 +18,7 @@ import { ScrollControllerExtension } from "../../ui/format/scroll-controller-ext
 import { VerticalGap } from "../../ui/layout/vertical-gap";
 import { ValidatorsHelper } from "../../ui/screen-services/validators-helper";
 import { WidgetHelper } from "../../ui/screen-services/widget-helper";
+import { BatteryPageScaffold } from "../shared/battery/battery-page-scaffold";
 import { CountrySelector } from "../shared/country/country-selector";
 import {
   batteryEquipments,
@@ -25,7 +26,6 @@ import {
   type MpptBlockValues,
   maxMpptBlocks,
 } from "./battery-installation-form";
-import { BatteryPageScaffold } from "./battery-page-scaffold";
 import styles from "./battery-pages.module.css";
 import { endBatteryFlow } from "./end-battery-flow";
 import { MpptBlock } from "./mppt-block";

@@ -14,8 +14,8 @@ import { VeskSuccessErrorCard } from "../../ui/components/cards/vesk-success-err
 import { VeskSunLoadingIndicator } from "../../ui/components/loaders/vesk-sun-loading-indicator";
 import { VerticalGap } from "../../ui/layout/vertical-gap";
 import { WidgetHelper } from "../../ui/screen-services/widget-helper";
+import { BatteryPageScaffold } from "../shared/battery/battery-page-scaffold";
 import { batteryConnectionError } from "./battery-connection-error";
-import { BatteryPageScaffold } from "./battery-page-scaffold";
 import styles from "./battery-pages.module.css";
 import { BatteryPairingSuccessCard } from "./battery-pairing-success-card";
 

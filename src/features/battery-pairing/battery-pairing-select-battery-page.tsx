@@ -6,7 +6,7 @@ import { BaseSubCard } from "../../ui/components/cards/base-sub-card";
 import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { VeskText } from "../../ui/components/text/vesk-text";
 import { VerticalGap } from "../../ui/layout/vertical-gap";
-import { BatteryPageScaffold } from "./battery-page-scaffold";
+import { BatteryPageScaffold } from "../shared/battery/battery-page-scaffold";
 import styles from "./battery-pages.module.css";
 
 /** The batteries the scan found, by name, in the order they were found; the one tapped is the one paired. */

@@ -8,7 +8,7 @@ import { CenteredTextButton } from "../../ui/components/buttons/centered-text-bu
 import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { LabelCheckbox, RichCheckbox } from "../../ui/components/selectors/checkbox-rows";
 import { VerticalGap } from "../../ui/layout/vertical-gap";
-import { BatteryPageScaffold } from "./battery-page-scaffold";
+import { BatteryPageScaffold } from "../shared/battery/battery-page-scaffold";
 import styles from "./battery-pages.module.css";
 
 /** A Wi-Fi signal meter of another publisher, to check the signal where the battery stands. */

@@ -25,7 +25,7 @@ import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
 import { VerticalGap } from "../../ui/layout/vertical-gap";
 import { ValidatorsHelper } from "../../ui/screen-services/validators-helper";
 import { WidgetHelper } from "../../ui/screen-services/widget-helper";
-import { BatteryPageScaffold } from "./battery-page-scaffold";
+import { BatteryPageScaffold } from "../shared/battery/battery-page-scaffold";
 import styles from "./battery-pages.module.css";
 import { wifiNamePrefill } from "./wifi-name-prefill";
 

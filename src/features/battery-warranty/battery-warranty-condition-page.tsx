@@ -5,7 +5,7 @@ import { CenteredTextButton } from "../../ui/components/buttons/centered-text-bu
 import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { VeskSubMessageCard } from "../../ui/components/cards/vesk-sub-message-card";
 import { VerticalGap } from "../../ui/layout/vertical-gap";
-import { BatteryPageScaffold } from "../battery-pairing/battery-page-scaffold";
+import { BatteryPageScaffold } from "../shared/battery/battery-page-scaffold";
 import styles from "./battery-warranty.module.css";
 
 /** The warranty's condition, to confirm. */

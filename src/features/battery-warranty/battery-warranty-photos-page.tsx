@@ -13,7 +13,7 @@ import { ScrollControllerExtension } from "../../ui/format/scroll-controller-ext
 import { VerticalGap } from "../../ui/layout/vertical-gap";
 import { BottomSheetHelper } from "../../ui/screen-services/bottom-sheet-helper";
 import { WidgetHelper } from "../../ui/screen-services/widget-helper";
-import { BatteryPageScaffold } from "../battery-pairing/battery-page-scaffold";
+import { BatteryPageScaffold } from "../shared/battery/battery-page-scaffold";
 import { SelectTakePhotoBottomSheetContent } from "../shared/photo/select-take-photo-bottom-sheet-content";
 import { BatteryPhotoBlock } from "./battery-photo-block";
 import styles from "./battery-warranty.module.css";

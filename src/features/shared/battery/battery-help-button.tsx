@@ -1,12 +1,12 @@
 import { useTranslation } from "react-i18next";
-import { EnvConfig } from "../../core/config/env-config";
-import { locator } from "../../core/locator";
-import { useRouter } from "../../core/router";
-import { AnalyticsServices } from "../../services/analytics/analytics-services";
-import { Session } from "../../services/session/session";
-import { SvgIconName } from "../../ui/assets/svg-icon-name";
-import { SvgIconButton } from "../../ui/components/buttons/svg-icon-button";
-import { LinkUtils } from "../../ui/screen-services/link-utils";
+import { EnvConfig } from "../../../core/config/env-config";
+import { locator } from "../../../core/locator";
+import { useRouter } from "../../../core/router";
+import { AnalyticsServices } from "../../../services/analytics/analytics-services";
+import { Session } from "../../../services/session/session";
+import { SvgIconName } from "../../../ui/assets/svg-icon-name";
+import { SvgIconButton } from "../../../ui/components/buttons/svg-icon-button";
+import { LinkUtils } from "../../../ui/screen-services/link-utils";
 
 const helpArticle = "suivi-de-production-veskbox";
 

@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from "react";
-import { SubAppBar } from "../../ui/components/app-bars/sub-app-bar";
-import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
+import { SubAppBar } from "../../../ui/components/app-bars/sub-app-bar";
+import { ScrollableScreenContainer } from "../../../ui/components/containers/scrollable-screen-container";
+import layout from "../../../ui/layout/page-layout.module.css";
 import { BatteryHelpButton } from "./battery-help-button";
-import styles from "./battery-pages.module.css";
 
 export interface BatteryPageScaffoldProps {
   readonly title: string;
@@ -14,7 +14,7 @@ export interface BatteryPageScaffoldProps {
   readonly children: ReactNode;
 }
 
-/** A page of the battery flows: its app bar with the help button over a scrolling body. */
+/** A page of the battery flows (pairing and warranty): its app bar with the help button over a scrolling body. */
 export function BatteryPageScaffold({
   title,
   testId,
@@ -23,10 +23,10 @@ export function BatteryPageScaffold({
   children,
 }: BatteryPageScaffoldProps) {
   return (
-    <main className={styles.page} data-testid={testId}>
+    <main className={layout.page} data-testid={testId}>
       <SubAppBar title={title} onBack={onBack} actions={<BatteryHelpButton />} />
-      <div className={styles.scroll} ref={scrollRef}>
-        <ScrollableScreenContainer.main>{children}</ScrollableScreenContainer.main>
+      <div className={layout.scroll}>
+        <ScrollableScreenContainer.main controller={scrollRef}>{children}</ScrollableScreenContainer.main>
       </div>
     </main>
   );
