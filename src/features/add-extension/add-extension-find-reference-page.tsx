@@ -17,6 +17,7 @@ import { TextCapitalization } from "../../ui/components/text-field/keyboard-sett
 import { useTextEditingController } from "../../ui/components/text-field/text-editing-controller";
 import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
 import { ScrollControllerExtension } from "../../ui/format/scroll-controller-extension";
+import layout from "../../ui/layout/page-layout.module.css";
 import { useCodeScan } from "../../ui/screen-services/use-code-scan";
 import { WidgetHelper } from "../../ui/screen-services/widget-helper";
 import styles from "./add-extension.module.css";
@@ -60,9 +61,9 @@ export default function AddExtensionFindReferencePage() {
 
   const error = searchState.status === "error" ? searchState.error : undefined;
   return (
-    <main className={styles.page} data-testid="add-extension-find-reference-page">
+    <main className={layout.page} data-testid="add-extension-find-reference-page">
       <SubAppBar title={t("add_extension_find_reference_title")} onBack={() => void router.maybePop()} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         {/* The card takes the column's width, whatever the width of the picture and the scan button. */}
         <ScrollableScreenContainer.main controller={scroll} crossAxisAlignment="stretch">
           <div className={styles.column}>

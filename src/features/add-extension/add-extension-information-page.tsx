@@ -19,6 +19,7 @@ import { EquipmentNameSelector } from "../../ui/equipment/equipment-name-selecto
 import { EquipmentOrientationSelector } from "../../ui/equipment/equipment-orientation-selector";
 import { EquipmentPowerSelector } from "../../ui/equipment/equipment-power-selector";
 import { ScrollControllerExtension } from "../../ui/format/scroll-controller-extension";
+import layout from "../../ui/layout/page-layout.module.css";
 import styles from "./add-extension.module.css";
 import { addExtensionInfoStateProvider } from "./add-extension-info-state-provider";
 import { addExtensionNotifierProvider } from "./add-extension-notifier";
@@ -71,9 +72,9 @@ export default function AddExtensionInformationPage() {
     info.orientationDegrees !== undefined &&
     info.tiltDegrees !== undefined;
   return (
-    <main className={styles.page} data-testid="add-extension-information-page">
+    <main className={layout.page} data-testid="add-extension-information-page">
       <SubAppBar title={t("add_extension_information_title")} onBack={() => void router.maybePop()} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main controller={scroll}>
           <div className={styles.column}>
             {addState.status === "error" && (

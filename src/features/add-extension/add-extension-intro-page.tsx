@@ -13,6 +13,7 @@ import { ScrollableScreenContainer } from "../../ui/components/containers/scroll
 import { VeskSvgImage } from "../../ui/components/images/vesk-images";
 import { VeskSvgIcon } from "../../ui/components/images/vesk-svg-icon";
 import { NumberedText } from "../../ui/components/text/text-rows";
+import layout from "../../ui/layout/page-layout.module.css";
 import { BottomSheetHelper } from "../../ui/screen-services/bottom-sheet-helper";
 import styles from "./add-extension.module.css";
 import { addExtensionInfoStateProvider } from "./add-extension-info-state-provider";
@@ -31,9 +32,9 @@ export default function AddExtensionIntroPage() {
   };
 
   return (
-    <main className={styles.page} data-testid="add-extension-intro-page">
+    <main className={layout.page} data-testid="add-extension-intro-page">
       <SubAppBar title={t("add_extension_intro_title")} onBack={() => void router.maybePop()} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main>
           <VeskStandardCard title={t("add_extension_intro_card_title")}>
             <div className={styles.column}>

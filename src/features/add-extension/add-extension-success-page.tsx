@@ -7,6 +7,7 @@ import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
 import { CongratsImage } from "../../ui/components/layouts/congrats-image";
 import { VeskText } from "../../ui/components/text/vesk-text";
+import layout from "../../ui/layout/page-layout.module.css";
 import styles from "./add-extension.module.css";
 import { leaveFlowToHome } from "./leave-flow-to-home";
 
@@ -21,8 +22,8 @@ export default function AddExtensionSuccessPage() {
   };
 
   return (
-    <main className={styles.page} data-testid="add-extension-success-page">
-      <div className={styles.scroll}>
+    <main className={layout.page} data-testid="add-extension-success-page">
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main>
           <div style={{ height: 32 }} />
           <VeskStandardCard title={t("common_message_congratulations")} titleAlign="center">

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { useRouter } from "../../core/router";
 import { SubAppBar } from "../../ui/components/app-bars/sub-app-bar";
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
+import layout from "../../ui/layout/page-layout.module.css";
 import styles from "./cerno-pairing.module.css";
 
 const stepCount = 4;
@@ -30,9 +31,9 @@ export function CernoPairingPage({
   readonly children: ReactNode;
 }) {
   return (
-    <main className={styles.page} data-testid={testId}>
+    <main className={layout.page} data-testid={testId}>
       <CernoPairingSubAppBar step={step} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main>{children}</ScrollableScreenContainer.main>
       </div>
     </main>

@@ -14,6 +14,7 @@ import { ScrollableScreenContainer } from "../../ui/components/containers/scroll
 import { InstantInfoDialogContent } from "../../ui/components/layouts/dialog-contents";
 import { LoadingIndicator } from "../../ui/components/loaders/loading-indicator";
 import { VeskText } from "../../ui/components/text/vesk-text";
+import layout from "../../ui/layout/page-layout.module.css";
 import { VerticalGap } from "../../ui/layout/vertical-gap";
 import { DialogHelper } from "../../ui/screen-services/dialog-helper";
 import { LinkUtils } from "../../ui/screen-services/link-utils";
@@ -94,9 +95,9 @@ export default function ConsumptionLibraryPage() {
   }
 
   return (
-    <main className={styles.page} data-testid="consumption-library-page">
+    <main className={layout.page} data-testid="consumption-library-page">
       <SubAppBar title={t("consumption_library_title")} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         {/* The cards take the column's width, whatever the width of the chip row they hold. */}
         <ScrollableScreenContainer.main crossAxisAlignment="stretch">
           <VeskText text={t("consumption_library_subtitle")} style="manrope14Regular" textAlign="start" />

@@ -29,6 +29,7 @@ import { useTextEditingController } from "../../ui/components/text-field/text-ed
 import { TextLimit } from "../../ui/components/text-field/text-limits";
 import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
 import { ScrollControllerExtension } from "../../ui/format/scroll-controller-extension";
+import layout from "../../ui/layout/page-layout.module.css";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
 import { BottomSheetHelper } from "../../ui/screen-services/bottom-sheet-helper";
 import { ValidatorsHelper } from "../../ui/screen-services/validators-helper";
@@ -70,7 +71,7 @@ export default function SettingsEditInstallationPage() {
     };
   }, [args, needsLearned]);
   if (resolved === undefined)
-    return <main className={styles.page} data-testid="settings-edit-installation-page" />;
+    return <main className={layout.page} data-testid="settings-edit-installation-page" />;
   return <EditInstallationForm args={resolved} />;
 }
 
@@ -233,14 +234,14 @@ function EditInstallationForm({ args }: { readonly args: SettingsEditInstallatio
   const required = (key: string) => ValidatorsHelper.required(t(key));
   const blockedReason = controller.saveBlockedReason(zipcode.text);
   return (
-    <main className={styles.page} data-testid="settings-edit-installation-page">
+    <main className={layout.page} data-testid="settings-edit-installation-page">
       <SubAppBar
         title={t("settings_edit_installation_title")}
         onBack={() => {
           if (controller.isInstallationSet) router.maybePop();
         }}
       />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main controller={scroll}>
           <VeskStandardCard>
             <VeskForm controller={form}>
@@ -302,7 +303,7 @@ function EditInstallationForm({ args }: { readonly args: SettingsEditInstallatio
           </VeskStandardCard>
         </ScrollableScreenContainer.main>
       </div>
-      <div className={styles.bottom}>
+      <div className={layout.bottom}>
         <CenteredTextButton.primary
           label={t("settings_edit_installation_save")}
           isEnabled={controller.isEnabled(serial.text, zipcode.text)}

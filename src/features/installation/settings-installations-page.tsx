@@ -22,6 +22,7 @@ import { VeskSuccessErrorCard } from "../../ui/components/cards/vesk-success-err
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
 import { LoadingIndicator } from "../../ui/components/loaders/loading-indicator";
 import { VeskText } from "../../ui/components/text/vesk-text";
+import layout from "../../ui/layout/page-layout.module.css";
 import { DialogHelper } from "../../ui/screen-services/dialog-helper";
 import { pairingInfoStateProvider } from "../pairing/pairing-info-state-provider";
 import { DisconnectedVeskBoxDialogContent } from "./disconnected-vesk-box-dialog-content";
@@ -116,10 +117,10 @@ export default function SettingsInstallationsPage() {
   };
 
   return (
-    <main className={styles.page} data-testid="settings-installations-page">
+    <main className={layout.page} data-testid="settings-installations-page">
       <SubAppBar title={t("settings_installation_title")} />
-      <div className={styles.scroll}>{body()}</div>
-      <div className={styles.bottom}>
+      <div className={layout.scroll}>{body()}</div>
+      <div className={layout.bottom}>
         <CenteredTextButton.primary
           label={t("settings_installation_add_installation")}
           onTap={() => delegate.onTapAddInstallation((info) => pairingInfo.replace(info), router)}

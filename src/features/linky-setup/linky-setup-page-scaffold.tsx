@@ -5,6 +5,7 @@ import {
   ScrollableScreenContainer,
   type ScrollController,
 } from "../../ui/components/containers/scrollable-screen-container";
+import layout from "../../ui/layout/page-layout.module.css";
 import styles from "./linky-setup.module.css";
 
 export interface LinkySetupPageScaffoldProps {
@@ -30,9 +31,9 @@ export function LinkySetupPageScaffold({
   children,
 }: LinkySetupPageScaffoldProps) {
   return (
-    <main className={styles.page} data-testid={testId}>
+    <main className={layout.page} data-testid={testId}>
       <SubAppBar title={title} onBack={onBack} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main controller={scrollController}>
           {above && <div className={styles.above}>{above}</div>}
           <VeskStandardCard title={cardTitle}>

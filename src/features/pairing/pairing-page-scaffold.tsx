@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { SubAppBar } from "../../ui/components/app-bars/sub-app-bar";
 import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
+import layout from "../../ui/layout/page-layout.module.css";
 import { PairingHelpButton } from "./pairing-help-button";
 import styles from "./pairing-page.module.css";
 
@@ -29,9 +30,9 @@ export function PairingPageScaffold({
   children,
 }: PairingPageScaffoldProps) {
   return (
-    <main className={styles.page} data-testid={testId}>
+    <main className={layout.page} data-testid={testId}>
       <SubAppBar title={title} onBack={onBack} actions={<PairingHelpButton />} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main>
           {above && <div className={styles.above}>{above}</div>}
           <VeskStandardCard title={cardTitle}>

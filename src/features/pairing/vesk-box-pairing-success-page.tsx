@@ -12,6 +12,7 @@ import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
 import { VeskSvgImage } from "../../ui/components/images/vesk-images";
 import { VeskText } from "../../ui/components/text/vesk-text";
+import layout from "../../ui/layout/page-layout.module.css";
 import styles from "./pairing-page.module.css";
 import { usePairingInfo } from "./use-pairing-info";
 
@@ -45,8 +46,8 @@ export default function VeskBoxPairingSuccessPage() {
   };
 
   return (
-    <main className={styles.page} data-testid="veskbox-pairing-success-page">
-      <div className={styles.scroll}>
+    <main className={layout.page} data-testid="veskbox-pairing-success-page">
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main>
           <div style={{ height: 32 }} />
           <VeskStandardCard title={t("common_message_congratulations")} titleAlign="center">

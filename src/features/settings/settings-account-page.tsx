@@ -24,6 +24,7 @@ import { TextInputAction } from "../../ui/components/text-field/keyboard-setting
 import { useTextEditingController } from "../../ui/components/text-field/text-editing-controller";
 import { VeskTextField } from "../../ui/components/text-field/vesk-text-field";
 import { ScrollControllerExtension } from "../../ui/format/scroll-controller-extension";
+import layout from "../../ui/layout/page-layout.module.css";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
 import { DialogHelper } from "../../ui/screen-services/dialog-helper";
 import { ValidatorsHelper } from "../../ui/screen-services/validators-helper";
@@ -103,9 +104,9 @@ export default function SettingsAccountPage() {
   };
 
   return (
-    <main className={styles.page} data-testid="settings-account-page">
+    <main className={layout.page} data-testid="settings-account-page">
       <SubAppBar title={t("settings_account_title")} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.form controller={scroll}>
           <div className={styles.column}>
             {errorMessage !== undefined && <VeskSuccessErrorCard.error message={errorMessage} />}
@@ -142,7 +143,7 @@ export default function SettingsAccountPage() {
           </div>
         </ScrollableScreenContainer.form>
       </div>
-      <div className={styles.bottom}>
+      <div className={layout.bottom}>
         <CenteredTextButton.primary label={t("settings_account_update")} onTap={onUpdateAccount} />
         <TertiaryLinkButton.large
           label={t("settings_account_delete")}

@@ -23,6 +23,7 @@ import { ScrollableScreenContainer } from "../../ui/components/containers/scroll
 import { InstantInfoDialogContent } from "../../ui/components/layouts/dialog-contents";
 import { DropdownSelector } from "../../ui/components/selectors/dropdown-selector";
 import { VeskText } from "../../ui/components/text/vesk-text";
+import layout from "../../ui/layout/page-layout.module.css";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
 import { DialogHelper } from "../../ui/screen-services/dialog-helper";
 import { exportDataNotifierProvider } from "./export-data-notifier";
@@ -75,7 +76,7 @@ export default function SettingsDataExportPage() {
     );
 
   return (
-    <main className={styles.page} data-testid="settings-data-export-page">
+    <main className={layout.page} data-testid="settings-data-export-page">
       <SubAppBar
         title={t("settings_data_export_title")}
         actions={
@@ -87,7 +88,7 @@ export default function SettingsDataExportPage() {
           />
         }
       />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main>
           <div className={styles.column}>
             <VeskText text={t("settings_data_export_description")} style="manrope14Regular" />
@@ -128,7 +129,7 @@ export default function SettingsDataExportPage() {
           </div>
         </ScrollableScreenContainer.main>
       </div>
-      <div className={styles.bottom}>
+      <div className={layout.bottom}>
         <CenteredTextButton.primary
           label={t("settings_data_export_by_mail")}
           isEnabled={start !== undefined && end !== undefined}

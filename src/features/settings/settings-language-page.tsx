@@ -9,6 +9,7 @@ import { Session } from "../../services/session/session";
 import { SubAppBar } from "../../ui/components/app-bars/sub-app-bar";
 import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
+import layout from "../../ui/layout/page-layout.module.css";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
 import { useIsShown } from "../installation/use-is-shown";
 import { LanguageRadio } from "./language-radio";
@@ -37,9 +38,9 @@ export default function SettingsLanguagePage() {
   };
 
   return (
-    <main className={styles.page} data-testid="settings-language-page">
+    <main className={layout.page} data-testid="settings-language-page">
       <SubAppBar title={t("settings_language_title")} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main>
           <VeskStandardCard>
             <div className={styles.rows}>

@@ -22,6 +22,7 @@ import { TertiaryLinkButton } from "../../ui/components/buttons/tertiary-link-bu
 import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
 import { CTACancelDialogContent } from "../../ui/components/layouts/dialog-contents";
+import layout from "../../ui/layout/page-layout.module.css";
 import { BottomSheetHelper } from "../../ui/screen-services/bottom-sheet-helper";
 import { DialogHelper } from "../../ui/screen-services/dialog-helper";
 import { LinkUtils } from "../../ui/screen-services/link-utils";
@@ -58,9 +59,9 @@ export default function SettingsMenuPage() {
     );
 
   return (
-    <main className={styles.page} data-testid="settings-menu-page">
+    <main className={layout.page} data-testid="settings-menu-page">
       <SubAppBar title={t("settings_menu_title")} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main>
           <VeskStandardCard>
             <div className={styles.rows}>
@@ -114,7 +115,7 @@ export default function SettingsMenuPage() {
           </VeskStandardCard>
         </ScrollableScreenContainer.main>
       </div>
-      <div className={styles.bottom}>
+      <div className={layout.bottom}>
         <TertiaryLinkButton.large label={t("settings_menu_logout")} textAlign="center" onTap={logOut} />
       </div>
     </main>

@@ -10,6 +10,7 @@ import { VeskStandardCard } from "../../ui/components/cards/vesk-standard-card";
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
 import { SwitchButton } from "../../ui/components/selectors/switch-button";
 import { VeskText } from "../../ui/components/text/vesk-text";
+import layout from "../../ui/layout/page-layout.module.css";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
 import { fetchNotificationsStatusNotifierProvider } from "./fetch-notifications-status-notifier";
 import styles from "./settings.module.css";
@@ -54,9 +55,9 @@ export default function SettingsNotificationsPage() {
 
   const label = value ? "settings_notifications_label_activated" : "settings_notifications_label_deactivated";
   return (
-    <main className={styles.page} data-testid="settings-notifications-page">
+    <main className={layout.page} data-testid="settings-notifications-page">
       <SubAppBar title={t("settings_notifications_title")} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.main>
           <div className={styles.column}>
             <VeskText text={t("settings_notifications_presentation")} style="manrope14Regular" />

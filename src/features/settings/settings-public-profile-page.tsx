@@ -13,6 +13,7 @@ import { ScrollableScreenContainer } from "../../ui/components/containers/scroll
 import { LoadingIndicator } from "../../ui/components/loaders/loading-indicator";
 import { SwitchButton } from "../../ui/components/selectors/switch-button";
 import { VeskText } from "../../ui/components/text/vesk-text";
+import layout from "../../ui/layout/page-layout.module.css";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
 import { useSnackBar } from "../shared/snack-bar/use-snack-bar";
 import { fetchPublicProfileSettingsNotifierProvider } from "./fetch-public-profile-settings-notifier";
@@ -142,10 +143,10 @@ export default function SettingsPublicProfilePage() {
 
   const profileUrl = fetched.status === "data" ? fetched.value?.profileUrl : undefined;
   return (
-    <main className={styles.page} data-testid="settings-public-profile-page">
+    <main className={layout.page} data-testid="settings-public-profile-page">
       <SubAppBar title={t("settings_public_profile_title")} />
-      <div className={styles.scroll}>{body()}</div>
-      <div className={styles.bottom}>
+      <div className={layout.scroll}>{body()}</div>
+      <div className={layout.bottom}>
         {profileUrl !== undefined && (
           <CenteredTextButton.primary
             label={t("settings_public_profile_share")}

@@ -25,6 +25,7 @@ import { FocusNode } from "../../../ui/components/text-field/focus-node";
 import { TextInputAction } from "../../../ui/components/text-field/keyboard-settings";
 import { TextEditingController } from "../../../ui/components/text-field/text-editing-controller";
 import { VeskTextField } from "../../../ui/components/text-field/vesk-text-field";
+import layout from "../../../ui/layout/page-layout.module.css";
 import { BaseUtils } from "../../../ui/screen-services/base-utils";
 import { ValidatorsHelper } from "../../../ui/screen-services/validators-helper";
 import { WidgetHelper } from "../../../ui/screen-services/widget-helper";
@@ -71,8 +72,8 @@ export default function SignInPage() {
   const card = signInErrorCard(state.error, state.status === "error", wrongCredentials);
 
   return (
-    <main className={styles.page} data-testid="sign-in-page">
-      <div className={styles.scroll}>
+    <main className={layout.page} data-testid="sign-in-page">
+      <div className={layout.scroll}>
         <ScrollableScreenContainer.form>
           <div className={styles.form}>
             <VeskForm controller={form}>
