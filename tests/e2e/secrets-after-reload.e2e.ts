@@ -38,15 +38,20 @@ test("after a reload, the stored user's earlier access token is masked where a s
   expect(mqttError()[0]).toContain("statusCode: 500");
   expect(printed.filter((line) => line.includes(earlier))).toEqual([]);
 
-  // The entry reaches the cloud log at the next flush, which a network change starts.
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
+  // The entry reaches the cloud log at a flush, which a network change starts; the log's database
+  // opens only once the first screen is shown, so a change before that finds nothing stored yet.
   const cloudLogs = async () =>
     ((await (await page.request.get("/__sim/cloud-logs")).json()) as { message: string }[]).map(
       (l) => l.message,
     );
-  await expect
-    .poll(async () => (await cloudLogs()).filter((m) => m.startsWith("Error during MQTT connection: ")))
-    .toHaveLength(1);
+  await expect(async () => {
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect
+      .poll(async () => (await cloudLogs()).filter((m) => m.startsWith("Error during MQTT connection: ")), {
+        timeout: 3_000,
+      })
+      .toHaveLength(1);
+  }).toPass();
   expect((await cloudLogs()).filter((m) => m.includes(earlier))).toEqual([]);
 });
