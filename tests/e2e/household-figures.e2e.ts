@@ -165,7 +165,7 @@ for (const { phone, household } of zones) {
     }) => {
       await signIn(page, demo);
       const production = page.getByTestId("production-main-page");
-      await expect(production.getByText("Produced since the start of the month")).toBeVisible();
+      await expect(production.getByText("Produced by your boxes since the start of the month")).toBeVisible();
 
       // One box: the live card counts its month, which the history and the installations show too.
       await production.getByText("All devices").click();
