@@ -45,6 +45,7 @@ import { AppRouter } from "../router/app-router";
 import { mainStackOf, shownRouteOf } from "../router/main-stack";
 import type { SimulatedDevices } from "./simulated-devices";
 import { SimulatedDevicesToken } from "./simulated-devices-token";
+import { type TreePage, treePages } from "./tree-pages";
 
 /** What end-to-end tests reach of the running app; development builds only. */
 export interface VeskTestHook {
@@ -53,6 +54,8 @@ export interface VeskTestHook {
   navigatePath(path: string): Promise<void>;
   /** The route names of the root route's stack, bottom to top. */
   mainStack(): string[];
+  /** Every page of the route tree by its address; pages that need a record cannot open by address alone. */
+  pages(): TreePage[];
   /** The route on screen in the most deeply nested router. */
   shownRoute(): { name: string; pathParams: Record<string, string> } | undefined;
   /** The arguments record of the route on screen, as JSON. */
@@ -119,6 +122,7 @@ export function installTestHook(appState: ProviderContainer): void {
     emitHttpException: (statusCode) =>
       ErrorUtils.emitException(new HttpException({ statusCode, code: "test_exception" })),
     navigatePath: (path) => router.navigatePath(path),
+    pages: () => treePages(router.routes),
     mainStack: () => mainStackOf(router).stack.map((entry) => entry.name),
     shownRoute: () => {
       const shown = shownRouteOf(router);
