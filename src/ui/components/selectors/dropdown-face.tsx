@@ -13,19 +13,11 @@ export interface DropdownFaceProps<T> {
   readonly onSelected: (value: T) => void;
   /** 40 high when set, else as high as the content. */
   readonly height?: number;
-  readonly width: number;
   readonly children: ReactNode;
 }
 
 /** The tappable face of a dropdown: opens the menu over itself and reports the chosen value. */
-export function DropdownFace<T>({
-  options,
-  isError,
-  onSelected,
-  height,
-  width,
-  children,
-}: DropdownFaceProps<T>) {
+export function DropdownFace<T>({ options, isError, onSelected, height, children }: DropdownFaceProps<T>) {
   const { veskColors: c } = useTheme();
   const router = useRouter();
   const face = useRef<HTMLDivElement>(null);
@@ -58,7 +50,7 @@ export function DropdownFace<T>({
         borderRadius={16}
         className={styles.faceSurface}
       >
-        <span className={styles.row} style={{ width }}>
+        <span className={styles.row}>
           {children}
           <VeskSvgIcon.custom icon={SvgIconName.arrowDown} color={isError ? c.vermilion1 : c.ink1} />
         </span>

@@ -15,6 +15,10 @@ export interface DropdownSelectorProps<T> {
 }
 
 const dropdownWidth = 270;
+/** The face's padding and border around its 270 of content. */
+const faceChrome = 2 * 12 + 2 * 1;
+// The width is a cap: on a narrow screen the dropdown takes its column's width rather than widening it.
+const selectorWidth = { width: `min(100%, ${dropdownWidth + faceChrome}px)` };
 
 function SelectedLabel<T>({
   options,
@@ -32,14 +36,12 @@ function Large<T>({
   onSelected,
 }: DropdownSelectorProps<T>) {
   return (
-    <div className={styles.selector} data-semantics={selectedValue === undefined ? semantics : ""}>
-      <DropdownFace
-        options={options}
-        isError={isError}
-        onSelected={onSelected}
-        height={40}
-        width={dropdownWidth}
-      >
+    <div
+      className={styles.selector}
+      style={selectorWidth}
+      data-semantics={selectedValue === undefined ? semantics : ""}
+    >
+      <DropdownFace options={options} isError={isError} onSelected={onSelected} height={40}>
         <SelectedLabel options={options} selectedValue={selectedValue} />
       </DropdownFace>
     </div>
@@ -63,8 +65,8 @@ export function LabelDropdownSelector<T>({
 }: LabelDropdownSelectorProps<T>) {
   const { veskColors: c } = useTheme();
   return (
-    <div className={styles.selector}>
-      <DropdownFace options={options} isError={isError} onSelected={onSelected} width={dropdownWidth}>
+    <div className={styles.selector} style={selectorWidth}>
+      <DropdownFace options={options} isError={isError} onSelected={onSelected}>
         <span className={styles.labelColumn}>
           <VeskText text={label} style="manrope12Regular" color={isError ? c.vermilion1 : c.slate1} />
           <SelectedLabel options={options} selectedValue={selectedValue} />
