@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
+import { expectSeen } from "./seen";
 
 // A phone of a household member: its own browser context, in British English unless told otherwise.
 async function newPhone(browser: Browser): Promise<Page> {
@@ -177,7 +178,7 @@ test("a new Google identity signs up with its names, then signs straight in on a
   const google = second.getByTestId("sign-in-page").getByRole("button", { name: "Continue with Google" });
   await google.click();
   await choose(second, "Google", "cancel");
-  await expect(second.getByText("We couldn’t sign you in with Google. Please try again.")).toBeVisible();
+  await expectSeen(second.getByText("We couldn’t sign you in with Google. Please try again."));
   await google.click();
   await choose(second, "Google", identity);
   await expect.poll(() => mainStack(second)).toEqual(["TabsNavigationRouter"]);

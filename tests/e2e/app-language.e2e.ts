@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { expectSeen } from "./seen";
 
 // The welcome page's title.
 const english = "Your sun, your energy";
@@ -9,7 +10,7 @@ test.describe("a French phone", () => {
 
   test("shows the French texts", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByText(french)).toBeVisible();
+    await expectSeen(page.getByText(french));
   });
 
   test("follows the language saved earlier over the phone's", async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { simulatedHomeNetwork } from "../../simulator/devices/simulated-home";
 import { signIn } from "./household";
 import { runClockUntil } from "./page-clock";
+import { expectSeen } from "./seen";
 
 let errors: string[] = [];
 
@@ -197,7 +198,7 @@ test("a link to the battery warranty opens its photos page: continue needs a pla
   }
 
   await photos.getByRole("button", { name: "Continue" }).click();
-  await expect(photos.getByText("Please tell us where your battery is.")).toBeVisible();
+  await expectSeen(photos.getByText("Please tell us where your battery is."));
   expect(await page.evaluate(() => window.__veskTest?.shownRoute()?.name)).toBe("BatteryWarrantyPhotosRoute");
 
   await photos.getByRole("button", { name: "block_photo_boxes" }).click();

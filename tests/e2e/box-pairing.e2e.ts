@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { demo } from "./household";
 import { runClockUntil } from "./page-clock";
+import { expectSeen } from "./seen";
 
 const rightPassword = "soleil-2024";
 const wrongPassword = "lune-1234";
@@ -228,8 +229,8 @@ test("a refused join leads to the manual page, which tells a wrong box from the 
     .click();
 
   const manual = pageOf(page, "veskbox-pairing-veskbox-manual-connection-page");
-  await expect(manual.getByText("We couldn't connect to your box.")).toBeVisible();
-  await expect(manual.getByText("VESKBOX-VB3001N5")).toBeVisible();
+  await expectSeen(manual.getByText("We couldn't connect to your box."));
+  await expectSeen(manual.getByText("VESKBOX-VB3001N5"));
 
   await page.evaluate(() => window.__veskTest?.wifi.joinInSettings("VESKBOX-VB3002D8"));
   await manual.getByRole("button", { name: "Connect", exact: true }).click();

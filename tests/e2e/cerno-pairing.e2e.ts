@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { expectSeen } from "./seen";
 
 const homeNetwork = "Chez Hélène";
 const rightPassword = "tournesol-du-jardin";
@@ -27,7 +28,7 @@ async function pickTheMeter(page: Page): Promise<void> {
 
 async function throughStartAndScan(page: Page): Promise<void> {
   const start = pageOf(page, "cerno-pairing-start-page");
-  await expect(start.getByText("Step 1 of 4")).toBeVisible();
+  await expectSeen(start.getByText("Step 1 of 4"));
   const next = start.getByRole("button", { name: "Next" });
   await start.getByText("My energy meter is installed", { exact: false }).click();
   await expect(next).toBeDisabled();
@@ -35,7 +36,7 @@ async function throughStartAndScan(page: Page): Promise<void> {
   await next.click();
   const scan = pageOf(page, "cerno-pairing-scan-devices-page");
   await scan.getByRole("button", { name: meterName }).click();
-  await expect(pageOf(page, "cerno-pairing-connect-device-page").getByText("Step 2 of 4")).toBeVisible();
+  await expectSeen(pageOf(page, "cerno-pairing-connect-device-page").getByText("Step 2 of 4"));
 }
 
 async function chooseConnection(page: Page, label: "Wi-Fi" | "Ethernet cable"): Promise<void> {
@@ -50,7 +51,7 @@ async function expectClampsThenLetGo(page: Page): Promise<void> {
   const register = pageOf(page, "cerno-pairing-register-page");
   await expect(register.getByText("Your meter is connected!")).toBeVisible({ timeout: 30_000 });
   const clamps = pageOf(page, "vesk-cerno-configuration-clamps-page");
-  await expect(clamps.getByText("Step 3 of 4")).toBeVisible();
+  await expectSeen(clamps.getByText("Step 3 of 4"));
   await expect(clamps.getByTestId("cerno-clamp-item")).toHaveCount(2);
   await expect(clamps.getByText("Détecté")).toHaveCount(2);
   expect(await page.evaluate(() => window.__veskTest?.shownRouteArgs())).toEqual({

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { demo, signIn } from "./household";
+import { expectSeen } from "./seen";
 
 let errors: string[] = [];
 
@@ -101,14 +102,14 @@ test("the demo household sees the community's production, its impact and the new
 
   const production = page.getByTestId("community-production");
   await expect(production).toHaveText("12,345.68kWh");
-  await expect(page.getByText("That's 2,469.14 kg of CO2 saved")).toBeVisible();
+  await expectSeen(page.getByText("That's 2,469.14 kg of CO2 saved"));
   await page.clock.runFor(3000);
   await expect(production).toHaveText("12,345.71kWh");
 
   await expect(page.getByText(/Invite (your )?friends|Your impact with friends/).first()).toBeVisible();
 
   const news = page.getByTestId("vesk-news");
-  await expect(news.getByText("Vesk news")).toBeVisible();
+  await expectSeen(news.getByText("Vesk news"));
   const thumbnails = news.locator("img");
   await expect(thumbnails.first()).toHaveAttribute("src", /^blob:/);
   // The thumbnails sit behind the bearer check: a picture that loaded came with the user's header.
@@ -250,7 +251,7 @@ test("the demo household's profile tab introduces it, shows its production and e
   await signIn(page, demo);
   await page.getByRole("tab", { name: "Profile" }).click();
   await expect(page).toHaveURL(/\/tabs\/profile$/);
-  await expect(page.getByText("Vesker since")).toBeVisible();
+  await expectSeen(page.getByText("Vesker since"));
   await expect(page.getByTestId("profile-kit-groups")).toContainText(/solar kits? of/);
   await expect(page.getByTestId("profile-installation").first()).toBeVisible();
   await page.getByRole("button", { name: /share/i }).click();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { expectSeen } from "./seen";
 
 interface SharedPicture {
   readonly name: string;
@@ -64,7 +65,7 @@ test("a story push opens the viewer, taps page through the retro, and the second
   await page.evaluate(() => window.__veskTest?.push.tap({ data: { type: "inapp-story-ready" } }));
 
   const viewer = page.getByTestId("in-app-story-page");
-  await expect(viewer.getByText("What a month for your panels!")).toBeVisible();
+  await expectSeen(viewer.getByText("What a month for your panels!"));
   // Last month's own figures, which the cross-check of the household's figures compares.
   await expect(viewer.getByTestId("story-figure-wh")).toContainText(/\d{2,3},\d{3}/);
   await expect(dots(page)).toHaveAttribute("aria-valuenow", "1");

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demo } from "./household";
 import { png } from "./picture-files";
+import { expectSeen } from "./seen";
 
 let errors: string[] = [];
 
@@ -100,7 +101,7 @@ test("the household edits an installation's name, peak power and photo behind th
     await route.continue();
   });
   await edit.getByRole("button", { name: "Save" }).click();
-  await expect(page.getByText("Saving your installation…")).toBeVisible();
+  await expectSeen(page.getByText("Saving your installation…"));
   await expect(page.getByTestId("settings-installations-page")).toBeVisible();
   await expect(card(page, "VB2102C4")).toContainText("Sunny balcony");
   await expect(card(page, "VB2102C4")).toContainText("460 Wp");

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demo } from "./household";
+import { expectSeen } from "./seen";
 
 const claimable = { orderNumber: "100742", email: "camille.martin@mail.test" };
 
@@ -184,7 +185,7 @@ test("a long product description ends in its ellipsis, and the order's card keep
   await page.evaluate(() => window.__veskTest?.navigatePath("/settings/user_orders_list"));
   await order(page, 7101).click();
   const details = detailsPage(page).getByTestId("user-order-details");
-  await expect(details.getByText(long)).toBeVisible();
+  await expectSeen(details.getByText(long));
   const width = page.viewportSize()?.width ?? 0;
   // Measured once the page has slid in.
   await expect

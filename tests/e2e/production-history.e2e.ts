@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors } from "./household";
+import { expectSeen } from "./seen";
 
 interface Answer {
   readonly devices: readonly {
@@ -60,7 +61,7 @@ const browserToday = (page: Page) =>
   });
 
 async function expectTotal(page: Page, wh: number): Promise<void> {
-  await expect(productionPage(page).getByText("Your production", { exact: true })).toBeVisible();
+  await expectSeen(productionPage(page).getByText("Your production", { exact: true }));
   await expect(productionPage(page)).toContainText(totalText(wh));
 }
 
@@ -87,7 +88,7 @@ for (const timezoneId of ["Europe/Paris", "UTC"]) {
       // The details: newest first, from today back to the 1st, nothing of the days to come.
       await card.getByRole("button", { name: "See details" }).click();
       const details = page.getByTestId("charts-details-page");
-      await expect(details.getByText("Month in detail")).toBeVisible();
+      await expectSeen(details.getByText("Month in detail"));
       const rows = details.getByTestId("charts-details-row");
       await expect(rows).toHaveCount(today.day);
       const todays = monthAnswer.devices

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { expectSeen } from "./seen";
 
 freshSimulatorAndNoPageErrors();
 
@@ -106,7 +107,7 @@ test("a too-high production notice is answered with a comment, and goes", async 
   await sheet.getByRole("button", { name: "No, it's something else" }).click();
   await sheet.getByRole("textbox").fill("My neighbour's panels share the plug");
   await sheet.getByRole("button", { name: "Send" }).click();
-  await expect(sheet.getByText("Thank you!")).toBeVisible();
+  await expectSeen(sheet.getByText("Thank you!"));
 
   const answers = (await (await request.get("/__sim/notice-answers")).json()) as {
     boxId: number;

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { demo, signIn } from "./household";
 import { runClockUntil } from "./page-clock";
+import { expectSeen } from "./seen";
 
 // Mid-June at noon in Paris: the month's objectives are June's.
 const clockTime = new Date("2025-06-15T10:00:00Z");
@@ -212,7 +213,7 @@ test("an account without a box sees the shop card, which opens the shop in the w
   );
   const account = await (await request.post("/__sim/accounts", { data: { countryCode: "FR" } })).json();
   await signIn(page, account);
-  await expect(page.getByText("Make your own solar energy")).toBeVisible();
+  await expectSeen(page.getByText("Make your own solar energy"));
   await expect(counter(page)).toHaveCount(0);
   await page.getByRole("button", { name: "Buy a solar kit" }).click();
   await expect(page.frameLocator("iframe[title='shop.vesk.example']").getByText("Vesk shop")).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { expectSeen } from "./seen";
 
 freshSimulatorAndNoPageErrors();
 test.use({ permissions: ["clipboard-read", "clipboard-write"] });
@@ -12,11 +13,11 @@ test("a referral push walks a new member from the welcome to the code, the money
   await page.evaluate(() => window.__veskTest?.push.tap({ data: { type: "referral-program" } }));
 
   const referral = page.getByTestId("referral-program-page");
-  await expect(referral.getByText("Share the sun, earn rewards")).toBeVisible();
+  await expectSeen(referral.getByText("Share the sun, earn rewards"));
   await referral.getByRole("button", { name: "Let's go" }).click();
 
   const sheet = page.getByTestId("referral-reward-mode-sheet");
-  await expect(sheet.getByText("Where did you buy your solar kit?")).toBeVisible();
+  await expectSeen(sheet.getByText("Where did you buy your solar kit?"));
   await sheet.getByRole("button", { name: "Directly on the Vesk shop" }).click();
   await sheet.getByLabel("Email").fill("my-order@vesk.test");
   await sheet.getByRole("button", { name: "OK" }).click();
@@ -29,11 +30,11 @@ test("a referral push walks a new member from the welcome to the code, the money
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("VESK-RT");
 
   const moneypot = page.getByTestId("referral-moneypot");
-  await expect(moneypot.getByText("My moneypot")).toBeVisible();
+  await expectSeen(moneypot.getByText("My moneypot"));
   await expect(moneypot).toContainText("50 €");
   await moneypot.getByRole("button", { name: "See details" }).click();
   const detail = page.getByTestId("referral-moneypot-detail");
-  await expect(detail.getByText("3 friends joined thanks to you")).toBeVisible();
+  await expectSeen(detail.getByText("3 friends joined thanks to you"));
   const rewards = detail.getByTestId("referral-reward-item");
   await expect(rewards).toHaveCount(3);
   await expect(rewards.nth(0)).toContainText("3");

@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { expectSeen } from "./seen";
 
 freshSimulatorAndNoPageErrors();
 
@@ -63,7 +64,7 @@ test("notifications off and on: the label and the registration follow", async ({
   await openSettings(page);
   await openMenuRow(page, "Notifications", "settings-notifications-page");
   const notifications = page.getByTestId("settings-notifications-page");
-  await expect(notifications.getByText("Notifications are on")).toBeVisible();
+  await expectSeen(notifications.getByText("Notifications are on"));
   const toggle = notifications.getByRole("switch");
 
   await toggle.click();
@@ -134,7 +135,7 @@ test("feedback sent, and the thanks", async ({ page }) => {
   expect(content?.width).toBeGreaterThanOrEqual((frame?.width ?? 0) - 48);
   await sheet.getByRole("textbox").fill("The heatmap is lovely");
   await sheet.getByRole("button", { name: "Send" }).click();
-  await expect(sheet.getByText("Thank you!")).toBeVisible();
+  await expectSeen(sheet.getByText("Thank you!"));
   expect(feedbacks.map((r) => r.postDataJSON())).toEqual([
     { os: "android", feedback: "The heatmap is lovely" },
   ]);

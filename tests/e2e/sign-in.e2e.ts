@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors } from "./household";
+import { expectSeen } from "./seen";
 
 freshSimulatorAndNoPageErrors();
 
@@ -133,7 +134,7 @@ test("a failed sign-in stays on its page: the sign-up page and the next sign-in 
   const chooser = page.getByRole("dialog", { name: "Simulated Google sign-in" });
   await chooser.getByRole("button", { name: "Cancel" }).click();
   const googleFailed = "We couldn’t sign you in with Google. Please try again.";
-  await expect(first.getByText(googleFailed)).toBeVisible();
+  await expectSeen(first.getByText(googleFailed));
 
   await first.getByRole("button", { name: "Create an account" }).click();
   const signUp = page.getByTestId("sign-up-page");
