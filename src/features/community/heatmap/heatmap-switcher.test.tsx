@@ -224,4 +224,17 @@ describe("HeatmapSwitcher", () => {
     expect(renders).toBe(drawn);
     expect([...document.querySelectorAll("path")]).toEqual(areas);
   });
+
+  it("measures the map's box once per press, not on every move", () => {
+    session.user = user("DE");
+    render(<HeatmapSwitcher heatmapData={worldAreas} level={HeatmapLevel.world} />);
+    runZoom();
+    const target = screen.getByTestId("heatmap-switcher");
+    const measure = vi.spyOn(target, "getBoundingClientRect");
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 10, clientY: 10 });
+    for (let x = 20; x <= 60; x += 10)
+      fireEvent.pointerMove(target, { pointerId: 1, clientX: x, clientY: 10 });
+    expect(measure).toHaveBeenCalledTimes(1);
+    expect(sceneTransform()).toBe("matrix(1, 0, 0, 1, 50, 0)");
+  });
 });

@@ -74,9 +74,15 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
     controller.animateZoomTo(controller.toScene(rectCenter(mapRect(area.path.bounds, transform))));
   };
 
-  const localPoint = (e: { clientX: number; clientY: number; currentTarget: Element }): Point => {
-    const box = e.currentTarget.getBoundingClientRect();
-    return { x: e.clientX - box.left, y: e.clientY - box.top };
+  // Taken at each press: reading it on every move would make the browser work out the styles the
+  // last move changed before it draws the frame.
+  const pressedBox = useRef<DOMRect>(undefined);
+  const localPoint = (
+    e: { clientX: number; clientY: number; currentTarget: Element },
+    box?: DOMRect,
+  ): Point => {
+    const rect = box ?? e.currentTarget.getBoundingClientRect();
+    return { x: e.clientX - rect.left, y: e.clientY - rect.top };
   };
 
   const onTapUp = (position: Point) => {
@@ -91,7 +97,8 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    const point = localPoint(e);
+    pressedBox.current = e.currentTarget.getBoundingClientRect();
+    const point = localPoint(e, pressedBox.current);
     pointers.current.set(e.pointerId, point);
     if (pointers.current.size === 1) press.current = { start: point, moved: false };
     else if (press.current) press.current.moved = true;
@@ -100,7 +107,7 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const previous = pointers.current.get(e.pointerId);
     if (!previous) return;
-    const point = localPoint(e);
+    const point = localPoint(e, pressedBox.current);
     const current = press.current;
     if (current && Math.hypot(point.x - current.start.x, point.y - current.start.y) > tapSlop)
       current.moved = true;
