@@ -301,6 +301,8 @@ export function findLayoutFaults(): LayoutFault[] {
       if (p.display.includes("grid") || (p.display.includes("flex") && !p.flexDirection.startsWith("column")))
         break;
       if (s.position === "absolute" || s.position === "fixed" || s.float !== "none") break;
+      // Inline pieces sit in lines of text, which centre them.
+      if (s.display.startsWith("inline")) break;
       const r = piece.getBoundingClientRect();
       const alone = [...parent.children].every((other) => {
         if (other === piece || !shown(other)) return true;
@@ -329,7 +331,9 @@ export function findLayoutFaults(): LayoutFault[] {
       Number.parseFloat(s.borderTopLeftRadius) < 8 ||
       !paints(el) ||
       s.position === "absolute" ||
-      s.position === "fixed"
+      s.position === "fixed" ||
+      // Tags and chips are inline pieces; a card is a block.
+      s.display.startsWith("inline")
     )
       continue;
     const parent = el.parentElement;
@@ -339,6 +343,8 @@ export function findLayoutFaults(): LayoutFault[] {
       continue;
     if (p.overflowX === "auto" || p.overflowX === "scroll") continue;
     const r = el.getBoundingClientRect();
+    // A pill (a tag, a chip, a button) keeps to its label.
+    if (Number.parseFloat(s.borderTopLeftRadius) >= r.height / 2 - 1) continue;
     const column = contentBox(parent);
     const columnWidth = column.right - column.left;
     const alone = [...parent.children].every((other) => {

@@ -119,7 +119,8 @@ export const reachedVisits: readonly Visit[] = [
   {
     name: "installations-reminder-sheet",
     open: async (page) => {
-      await goTo(page, "/settings/installation");
+      // The reminder comes once in each run of the app.
+      await page.goto("/settings/installation");
       await expect(page.getByTestId("over-powered-sheet")).toBeVisible();
     },
   },
