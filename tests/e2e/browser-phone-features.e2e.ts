@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { enterReferralBoughtOnTheShop } from "./referral-steps";
 
 // A desktop browser: no camera, no share sheet; the clipboard is allowed.
 freshSimulatorAndNoPageErrors();
@@ -31,15 +32,7 @@ test("the referral code and the profile are copied where the browser has no shar
   page,
 }) => {
   await withoutShareSheet(page);
-  await signIn(page, demo);
-  await page.evaluate(() => window.__veskTest?.push.tap({ data: { type: "referral-program" } }));
-  const referral = page.getByTestId("referral-program-page");
-  await referral.getByRole("button", { name: "Let's go" }).click();
-  const sheet = page.getByTestId("referral-reward-mode-sheet");
-  await sheet.getByRole("button", { name: "Directly on the Vesk shop" }).click();
-  await sheet.getByLabel("Email").fill("my-order@vesk.test");
-  await sheet.getByRole("button", { name: "OK" }).click();
-  await expect(sheet).toBeHidden();
+  const referral = await enterReferralBoughtOnTheShop(page);
 
   await referral.getByRole("button", { name: "Share my code" }).click();
   await expect(page.getByTestId("snack-bar")).toHaveText(/Copied\. Paste it wherever you want to share it\./);

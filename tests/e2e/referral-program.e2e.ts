@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { enterReferralBoughtOnTheShop } from "./referral-steps";
 import { expectSeen } from "./seen";
 
 freshSimulatorAndNoPageErrors();
@@ -95,15 +96,7 @@ test("an invitation to an address the server refuses says the address is wrong",
   page.on("console", (message) => {
     if (message.text().startsWith("Missing key")) missingKeys.push(message.text());
   });
-  await signIn(page, demo);
-  await page.evaluate(() => window.__veskTest?.push.tap({ data: { type: "referral-program" } }));
-  const referral = page.getByTestId("referral-program-page");
-  await referral.getByRole("button", { name: "Let's go" }).click();
-  const sheet = page.getByTestId("referral-reward-mode-sheet");
-  await sheet.getByRole("button", { name: "Directly on the Vesk shop" }).click();
-  await sheet.getByLabel("Email").fill("my-order@vesk.test");
-  await sheet.getByRole("button", { name: "OK" }).click();
-  await expect(sheet).toBeHidden();
+  const referral = await enterReferralBoughtOnTheShop(page);
 
   await referral.getByRole("button", { name: "Send my code by e-mail" }).click();
   const form = page.getByTestId("referral-share-email-form");

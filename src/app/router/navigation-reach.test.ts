@@ -56,9 +56,9 @@ function parse(file: string): Module {
   return module;
 }
 
-function resolveImport(from: string, spec: string): string | undefined {
-  if (!spec.startsWith(".")) return undefined;
-  const base = resolve(dirname(from), spec.replace(/\.tsx?$/, ""));
+function resolveImport(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith(".")) return undefined;
+  const base = resolve(dirname(from), specifier.replace(/\.tsx?$/, ""));
   // Styles, assets and JSON hold no navigation.
   for (const candidate of [`${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")]) {
     try {

@@ -7,6 +7,7 @@ import { VeskSubMessageCard } from "../../ui/components/cards/vesk-sub-message-c
 import { ScrollableScreenContainer } from "../../ui/components/containers/scrollable-screen-container";
 import { VeskSvgIcon } from "../../ui/components/images/vesk-svg-icon";
 import { VeskText } from "../../ui/components/text/vesk-text";
+import layout from "../../ui/layout/page-layout.module.css";
 import { leaveFlowToHome } from "../add-extension/leave-flow-to-home";
 import styles from "./extended-warranty.module.css";
 
@@ -15,7 +16,7 @@ export default function ExtendedWarrantyConfirmationPage() {
   const { t } = useTranslation();
   const router = useRouter();
   return (
-    <main className={styles.page} data-testid="extended-warranty-confirmation-page">
+    <main className={layout.page} data-testid="extended-warranty-confirmation-page">
       <SubAppBar onBack={() => void router.maybePop()} />
       <ScrollableScreenContainer.main>
         <div className={styles.centred}>

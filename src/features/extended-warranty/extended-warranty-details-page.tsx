@@ -13,6 +13,7 @@ import { ContentWithBottomButton } from "../../ui/components/layouts/content-wit
 import { LoadingIndicator } from "../../ui/components/loaders/loading-indicator";
 import { VeskText } from "../../ui/components/text/vesk-text";
 import { ScrollControllerExtension } from "../../ui/format/scroll-controller-extension";
+import layout from "../../ui/layout/page-layout.module.css";
 import { BaseUtils } from "../../ui/screen-services/base-utils";
 import { storePickedImage } from "../installation/store-picked-image";
 import styles from "./extended-warranty.module.css";
@@ -96,7 +97,7 @@ export default function ExtendedWarrantyDetailsPage() {
   }
 
   return (
-    <main className={styles.page} data-testid="extended-warranty-details-page">
+    <main className={layout.page} data-testid="extended-warranty-details-page">
       <SubAppBar title={t("extended_warranty_details_title")} onBack={() => void router.maybePop()} />
       <ContentWithBottomButton
         content={
