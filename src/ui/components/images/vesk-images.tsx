@@ -1,5 +1,6 @@
 import { veskImageUrl } from "../../assets/asset-urls";
 import type { VeskImageFilename } from "../../assets/vesk-image-filename";
+import styles from "./vesk-images.module.css";
 
 interface PictureProps {
   readonly picture: VeskImageFilename;
@@ -7,11 +8,8 @@ interface PictureProps {
   readonly label?: string;
 }
 
-// Scaled down, keeping its proportions, where its box is narrower than the drawing.
-const svgImageStyle = { display: "block", maxWidth: "100%", height: "auto" } as const;
-
 function SvgImageAsset({ picture, label }: PictureProps) {
-  return <img src={veskImageUrl(picture)} alt={label ?? ""} draggable={false} style={svgImageStyle} />;
+  return <img src={veskImageUrl(picture)} alt={label ?? ""} draggable={false} className={styles.svgImage} />;
 }
 
 /** A vector picture of the app, at its own size and colours, never wider than its box. */
