@@ -226,7 +226,9 @@ describe("a set-up that fails", () => {
   });
 });
 
-describe("tapped messages", () => {
+// A tap's page is a feature chunk: its first import on a cold run (a fresh clone, every worker busy)
+// transforms a good part of the app, so these tests wait longer than the default.
+describe("tapped messages", { timeout: 90_000 }, () => {
   async function signedInOnTheTabs() {
     ctx.signIn();
     // The context holds the sign-in road's services already.
@@ -244,10 +246,9 @@ describe("tapped messages", () => {
   it("opens the page over the tab shell and reports the opening", async () => {
     const app = await signedInOnTheTabs();
     push().tap({ data: { type: "referral-program", "push-notif-id": "p-17" } });
-    // The referral page is a feature chunk: its first import can take a while under a loaded run.
     await vi.waitFor(
       () => expect(shownNames(app)).toEqual(["TabsNavigationRouter", "ReferralProgramRoute"]),
-      { timeout: 15_000 },
+      { timeout: 60_000 },
     );
     await vi.waitFor(() => expect(serverRecords().opened).toEqual(["p-17"]));
   });
@@ -255,8 +256,8 @@ describe("tapped messages", () => {
   it("opens the energy tab for the weather challenge in a single shell", async () => {
     const app = await signedInOnTheTabs();
     push().tap({ data: { challenge: "consumption_weather" } });
-    // The energy tab's page is loaded (and, on a first run, compiled) before the path changes.
-    await vi.waitFor(() => expect(app.currentPath).toBe("/tabs/energy"), { timeout: 5000 });
+    // The energy tab's page is loaded before the path changes.
+    await vi.waitFor(() => expect(app.currentPath).toBe("/tabs/energy"), { timeout: 60_000 });
     expect(shownNames(app)).toEqual(["TabsNavigationRouter"]);
     expect(app.deepestActive().collection.has("EnergyMainRoute")).toBe(true);
   });
@@ -264,10 +265,9 @@ describe("tapped messages", () => {
   it("routes a tap on a foreground notification by its payload", async () => {
     const app = await signedInOnTheTabs();
     local().tap('{"type":"update-order-status","orderId":"42"}');
-    // The order page is a real feature chunk now: its first import can take a while under a loaded run.
     await vi.waitFor(
       () => expect(shownNames(app)).toEqual(["TabsNavigationRouter", "UserOrderDetailsRoute"]),
-      { timeout: 5_000 },
+      { timeout: 60_000 },
     );
     expect(mainStack(app).current?.args).toMatchObject({ orderId: 42, fromReconciliation: false });
   });
