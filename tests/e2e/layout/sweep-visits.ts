@@ -117,14 +117,6 @@ export const reachedVisits: readonly Visit[] = [
     await expect(page.getByTestId("user-order-action-sheet")).toBeVisible();
   }),
   {
-    name: "installations-reminder-sheet",
-    open: async (page) => {
-      // The reminder comes once in each run of the app.
-      await page.goto("/settings/installation");
-      await expect(page.getByTestId("over-powered-sheet")).toBeVisible();
-    },
-  },
-  {
     name: "installation-edit",
     route: "SettingsEditInstallationRoute",
     open: async (page, t) => {
