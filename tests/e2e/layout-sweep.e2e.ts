@@ -60,6 +60,9 @@ class Sweeper {
   constructor(
     private readonly browser: Browser,
     private readonly states: Readonly<Record<Who, State | undefined>>,
+    private readonly newHouseholdWithoutBattery: () => Promise<State> = async () => {
+      throw new Error("this lane pairs no battery");
+    },
   ) {}
 
   private async pageFor(who: Who, language: string) {
@@ -91,7 +94,7 @@ class Sweeper {
 
   /** Opens the job's page as the demo household, or as the first other that reaches it, and sweeps it. */
   async run(job: Job): Promise<string[]> {
-    const where = `${job.visit.name} at ${job.viewport.width} px in ${job.language}`;
+    if (job.visit.withoutBattery) return this.runWithoutBattery(job);
     let page: Page | undefined;
     let failure = "";
     for (const who of job.visit.alone ? (["demo"] as const) : (["demo", ...fallbacks] as const)) {
@@ -102,6 +105,32 @@ class Sweeper {
         failure ||= String(error).split("\n").slice(0, 4).join(" ");
       }
     }
+    return this.look(job, page, failure);
+  }
+
+  /** A new household without a battery, in a browser of its own with a page clock, closed once looked at. */
+  private async runWithoutBattery(job: Job): Promise<string[]> {
+    const storageState = await this.newHouseholdWithoutBattery();
+    const context = await this.browser.newContext({ locale: job.language, storageState });
+    await context.clock.install();
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    page.on("pageerror", (error) => this.errors.push(`a new household in ${job.language}: ${error.message}`));
+    const inFlight = trackRequests(page);
+    try {
+      await page.setViewportSize(job.viewport);
+      await job.visit.open(page, textsOf(job.language));
+      await settle(page, inFlight);
+      return await this.look(job, page, "");
+    } catch (error) {
+      return this.look(job, undefined, String(error).split("\n").slice(0, 4).join(" "));
+    } finally {
+      await context.close();
+    }
+  }
+
+  private async look(job: Job, page: Page | undefined, failure: string): Promise<string[]> {
+    const where = `${job.visit.name} at ${job.viewport.width} px in ${job.language}`;
     if (!page) return [`${where}: could not be opened: ${failure}`];
     if (job.viewport.width === 390 && screenshotLanguages.has(job.language))
       await page.screenshot({
@@ -140,26 +169,40 @@ test("every page a household reaches is laid out whole at phone widths", async (
   const { jobs, unreachable } = jobsFor(tree);
   expect.soft(unreachable, "pages that need a record and have no way to reach them in the sweep").toEqual([]);
 
-  const shared = jobs.filter((job) => !job.visit.alone);
+  const shared = jobs.filter((job) => !job.visit.alone && !job.visit.withoutBattery);
   // Jobs of one language stay together, so each browser signs in for few languages.
   shared.sort((a, b) => a.language.localeCompare(b.language));
   const found: string[] = [];
   const sweepers = Array.from({ length: parallelBrowsers }, () => new Sweeper(browser, states));
+  const sweep = async (sweeper: Sweeper, take: () => Job | undefined) => {
+    for (let job = take(); job; job = take()) {
+      const faults = await sweeper.run(job);
+      if (process.env.SWEEP_LOG) for (const f of faults) console.log(`FAULT ${f}`);
+      found.push(...faults);
+    }
+  };
   let next = 0;
-  await Promise.all(
-    sweepers.map(async (sweeper) => {
-      for (let job = shared[next++]; job; job = shared[next++]) {
-        const faults = await sweeper.run(job);
-        if (process.env.SWEEP_LOG) for (const f of faults) console.log(`FAULT ${f}`);
-        found.push(...faults);
-      }
-    }),
-  );
+  // The batteries' pairings run one after another beside the others: the simulated batteries share
+  // their broker logins.
+  const pairings = jobs.filter((job) => job.visit.withoutBattery);
+  const newHousehold = async () => {
+    const account = await (
+      await request.post("/__sim/accounts", {
+        data: { countryCode: "FR", featureToggles: ["canShowStoringTabInEnergyNavigation"] },
+      })
+    ).json();
+    return (await signedInState(browser, account)).state;
+  };
+  const pairingLane = new Sweeper(browser, states, newHousehold);
+  await Promise.all([
+    ...sweepers.map((sweeper) => sweep(sweeper, () => shared[next++])),
+    sweep(pairingLane, () => pairings.shift()),
+  ]);
   const [first] = sweepers;
   if (first) for (const job of jobs.filter((j) => j.visit.alone)) found.push(...(await first.run(job)));
   await request.post("/__sim/reset");
   await Promise.all(sweepers.map((sweeper) => sweeper.close()));
-  const errors = sweepers.flatMap((sweeper) => sweeper.errors);
+  const errors = [...sweepers, pairingLane].flatMap((sweeper) => sweeper.errors);
   expect.soft(errors, "errors thrown by the pages").toEqual([]);
   expect(found.sort(), `${found.length} layout faults`).toEqual([]);
 });

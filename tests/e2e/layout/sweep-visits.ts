@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
+import { simulatedHomeNetwork } from "../../../simulator/devices/simulated-home";
 import type { TreePage } from "../../../src/app/dev/tree-pages";
+import { runClockUntil } from "../page-clock";
 
 export type Texts = Readonly<Record<string, string>>;
 
@@ -17,6 +19,11 @@ export interface Visit {
   open(page: Page, texts: Texts): Promise<void>;
   /** It changes the household's records for every browser: it runs alone, after the others. */
   readonly alone?: boolean;
+  /**
+   * It pairs a battery: each look starts from a new household without one, in a browser of its own whose
+   * clock the flow moves on.
+   */
+  readonly withoutBattery?: boolean;
 }
 
 export const shownRoute = (page: Page) =>
@@ -83,6 +90,73 @@ function from(
     },
   };
 }
+
+const energyTab = (page: Page, t: Texts, key: string) =>
+  page
+    .getByTestId("energy-main-page")
+    .getByRole("tablist")
+    .getByRole("tab", { name: text(t, key) })
+    .click();
+
+/** Through the meter pairing's start and scan, as far as the chosen meter's connection page. */
+async function toMeterConnection(page: Page, t: Texts): Promise<void> {
+  await goTo(page, "/cerno-pairing");
+  const start = page.getByTestId("cerno-pairing-start-page");
+  for (const box of await start.getByRole("checkbox").all()) await box.click();
+  await tap(start, t, "common_next");
+  await page
+    .getByTestId("cerno-pairing-scan-devices-page")
+    .getByRole("button", { name: /ShellyPro3EM/ })
+    .click();
+  await expect.poll(() => shownRoute(page)).toBe("CernoPairingConnectDeviceRoute");
+}
+
+/** Moves the page's clock on until `shown` is on screen: the battery's waits take minutes of it. */
+const runUntil = (page: Page, shown: Locator, seconds: number) =>
+  runClockUntil(page, { stepMs: 1_000, budgetMs: seconds * 1_000, settleMs: 20 }, () => shown.isVisible());
+
+type BatteryStep =
+  "BatteryPairingSelectBatteryRoute" | "BatteryInstallationDCRoute" | "BatteryInstallationInformationRoute";
+
+/** A household without a battery pairs the simulated one from its storage tab, up to the step `until`. */
+async function pairBattery(page: Page, t: Texts, until: BatteryStep): Promise<void> {
+  await goTo(page, "/tabs/energy");
+  await page.evaluate((ssid) => window.__veskTest?.wifi.joinInSettings(ssid), simulatedHomeNetwork.ssid);
+  await energyTab(page, t, "energy_storing_title");
+  await tap(page.getByTestId("storing-no-battery-card"), t, "energy_storing_no_battery_cta");
+  const start = page.getByTestId("battery-pairing-start-page");
+  await expect(start.getByRole("checkbox").first()).toBeVisible();
+  for (const box of await start.getByRole("checkbox").all()) await box.check();
+  await tap(start, t, "common_confirm");
+  const network = page.getByTestId("battery-pairing-wifi-network-page");
+  await expect(network.getByRole("textbox")).toHaveValue(simulatedHomeNetwork.ssid);
+  await tap(network, t, "common_confirm");
+  const secret = page.getByTestId("battery-pairing-wifi-password-page");
+  await secret
+    .getByLabel(text(t, "common_security_key"), { exact: true })
+    .fill(simulatedHomeNetwork.password);
+  await tap(secret, t, "common_connect");
+  const choice = page.getByTestId("battery-pairing-select-battery-page");
+  await runUntil(page, choice, 200);
+  if (until !== "BatteryPairingSelectBatteryRoute") {
+    await choice.getByRole("button", { name: "VESK-BAT-0017" }).click();
+    const activation = page.getByTestId("battery-activation-page");
+    await runUntil(page, activation.getByRole("checkbox").first(), 200);
+    for (const box of await activation.getByRole("checkbox").all()) await box.check();
+    await tap(activation, t, "common_activate");
+    const question = page.getByTestId("battery-installation-dc-page");
+    await runUntil(page, question, 90);
+    if (until === "BatteryInstallationInformationRoute") await tap(question, t, "common_yes");
+  }
+  await expect.poll(() => shownRoute(page)).toBe(until);
+}
+
+const battery = (name: string, route: BatteryStep): Visit => ({
+  name,
+  route,
+  withoutBattery: true,
+  open: (page, t) => pairBattery(page, t, route),
+});
 
 const orderIds = [7101, 7102, 7104, 7105, 7106];
 const installationCard = (page: Page) => page.getByTestId(/^installation-card-/).first();
@@ -195,18 +269,57 @@ export const reachedVisits: readonly Visit[] = [
   {
     name: "energy-meter-connection",
     route: "CernoPairingConnectDeviceRoute",
+    open: toMeterConnection,
+  },
+  {
+    // The cloud refuses the meter: the page stays on its error, where a success moves on within seconds.
+    name: "energy-meter-register-refused",
+    route: "CernoPairingRegisterRoute",
     open: async (page, t) => {
-      await goTo(page, "/cerno-pairing");
-      const start = page.getByTestId("cerno-pairing-start-page");
-      for (const box of await start.getByRole("checkbox").all()) await box.click();
-      await tap(start, t, "common_next");
-      await page
-        .getByTestId("cerno-pairing-scan-devices-page")
-        .getByRole("button", { name: /ShellyPro3EM/ })
-        .click();
-      await expect.poll(() => shownRoute(page)).toBe("CernoPairingConnectDeviceRoute");
+      const declaration = "**/api/cernos";
+      await page.route(declaration, (route) =>
+        route.request().method() === "POST" ? route.fulfill({ status: 500, body: "{}" }) : route.fallback(),
+      );
+      try {
+        await toMeterConnection(page, t);
+        const connect = page.getByTestId("cerno-pairing-connect-device-page");
+        await tap(connect, t, "pairing_connection_type_wired");
+        await tap(connect, t, "common_continue");
+        const register = page.getByTestId("cerno-pairing-register-page");
+        await expect(register.getByRole("button", { name: text(t, "common_instant_retry") })).toBeVisible({
+          timeout: 30_000,
+        });
+      } finally {
+        await page.unroute(declaration);
+      }
     },
   },
+  from(
+    "/tabs/profile",
+    "energy-meter-clamps",
+    async (page) => {
+      await page.getByTestId("public-profile-cerno").first().locator("img").click();
+      await expect.poll(() => shownRoute(page)).toBe("VeskCernoConfigurationClampsRoute");
+    },
+    { route: "VeskCernoConfigurationClampsRoute" },
+  ),
+  from(
+    "/tabs/energy",
+    "consumption-detail-day",
+    async (page, t) => {
+      await energyTab(page, t, "energy_consumption_title");
+      const peak = page.getByTestId("daily-consumption-chart").locator('path[data-level="too high"]').first();
+      // The rose draws itself in: a tap while it grows can miss.
+      await expect(async () => {
+        if ((await shownRoute(page)) !== "ConsumptionDetailDayRoute") await peak.click({ force: true });
+        expect(await shownRoute(page)).toBe("ConsumptionDetailDayRoute");
+      }).toPass();
+    },
+    { route: "ConsumptionDetailDayRoute" },
+  ),
+  battery("battery-choice", "BatteryPairingSelectBatteryRoute"),
+  battery("battery-panels-question", "BatteryInstallationDCRoute"),
+  battery("battery-installation-information", "BatteryInstallationInformationRoute"),
   {
     name: "story-viewer-error",
     open: async (page) => {
