@@ -280,10 +280,12 @@ export function findLayoutFaults(): LayoutFault[] {
   const contentBox = (el: Element) => {
     const r = el.getBoundingClientRect();
     const s = style(el);
-    const left = r.left + el.clientLeft + Number.parseFloat(s.paddingLeft);
+    // The drawn box is scaled with its transforms (a message that shrinks away); its own sizes are not.
+    const scale = el instanceof HTMLElement && el.offsetWidth > 0 ? r.width / el.offsetWidth : 1;
+    const left = r.left + (el.clientLeft + Number.parseFloat(s.paddingLeft)) * scale;
     return {
       left,
-      right: r.left + el.clientLeft + el.clientWidth - Number.parseFloat(s.paddingRight),
+      right: r.left + (el.clientLeft + el.clientWidth - Number.parseFloat(s.paddingRight)) * scale,
       top: r.top,
       bottom: r.bottom,
     };
