@@ -1,21 +1,10 @@
 // The world heatmap under the finger, at 4x CPU throttling: the main thread's work per pointer move of a
 // drag and of a two-finger pinch, from a Chrome trace, beside the bare counter under the same moves.
-import type { Browser, BrowserContext, CDPSession } from "@playwright/test";
+import type { Browser, CDPSession } from "@playwright/test";
+import { mainThreadEvents, type StorageState, taskMs } from "./chrome-trace";
 import { type Spread, spread } from "./median";
 
-type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly name?: string };
-}
-
 const moves = 30;
-const taskNames = new Set(["ThreadControllerImpl::RunTask", "RunTask"]);
 
 /** A one-finger drag, then a pinch opening from the middle, one touch move per step. */
 async function dragAndPinch(cdp: CDPSession): Promise<number> {
@@ -65,13 +54,9 @@ async function traceOnce(
   await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
   const count = await dragAndPinch(cdp);
   await page.waitForTimeout(300);
-  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+  const events = mainThreadEvents(await browser.stopTracing());
   await context.close();
-  const main = trace.traceEvents.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
-  const busyUs = trace.traceEvents
-    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === "X" && taskNames.has(e.name))
-    .reduce((sum, e) => sum + (e.dur ?? 0), 0);
-  return busyUs / 1000 / count;
+  return taskMs(events) / count;
 }
 
 export async function heatmapPanTimes(

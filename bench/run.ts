@@ -7,9 +7,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import { startSimulator } from "../simulator/server";
 import { chromiumArgs, chromiumPath } from "../tests/chromium-path";
+import type { StorageState } from "./chrome-trace";
 import { heatmapPanTimes } from "./heatmap-pan-times";
 import { historyCardTimes } from "./history-card-times";
 import { loadCurveDecodeTimes } from "./load-curve-decode-times";
@@ -28,7 +29,6 @@ const cpuThrottling = 4;
 // Read once the start is over, so that no script of ours runs in the page while it starts.
 const settleMs = 4000;
 const demo = { email: "demo@vesk.test", password: process.env.SIM_DEMO_PASSWORD ?? "demo-password" };
-type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
 /** The scripts index.html loads at once (entry and its module preloads). */
 function initialJsGzipBytes(): number {

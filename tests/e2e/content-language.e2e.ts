@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { demo, freshSimulatorAndNoPageErrors } from "./household";
+import { freshSimulatorAndNoPageErrors, signInInFrench } from "./household";
 
 freshSimulatorAndNoPageErrors();
 test.use({ locale: "fr-FR" });
@@ -14,14 +14,7 @@ test("a French household reads the cloud's tips, banner and order lines in Frenc
     }
   });
 
-  await page.goto("/");
-  await expect(page.locator("#splash")).toBeHidden();
-  await page.getByRole("button", { name: "Se connecter", exact: true }).click();
-  const form = page.getByTestId("sign-in-page");
-  await form.getByLabel("E-mail").fill(demo.email);
-  await form.getByLabel("Mot de passe", { exact: true }).fill(demo.password);
-  await form.getByRole("button", { name: "Se connecter", exact: true }).click();
-  await expect(page).toHaveURL(/\/tabs\//);
+  await signInInFrench(page);
 
   await page.goto("/consumption-library");
   await expect(page.getByTestId("library-in-progress-card")).toContainText("Fermez les volets la nuit");

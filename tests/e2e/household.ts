@@ -27,3 +27,15 @@ export async function signIn(page: Page, account: { email: string; password: str
   await form.getByRole("button", { name: "Sign in", exact: true }).click();
   await expect(page).toHaveURL(/\/tabs\//);
 }
+
+/** Signs the demo household in from the welcome page of a phone set to French. */
+export async function signInInFrench(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator("#splash")).toBeHidden();
+  await page.getByRole("button", { name: "Se connecter", exact: true }).click();
+  const form = page.getByTestId("sign-in-page");
+  await form.getByLabel("E-mail").fill(demo.email);
+  await form.getByLabel("Mot de passe", { exact: true }).fill(demo.password);
+  await form.getByRole("button", { name: "Se connecter", exact: true }).click();
+  await expect(page).toHaveURL(/\/tabs\//);
+}

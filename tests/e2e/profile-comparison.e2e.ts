@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { demo, freshSimulatorAndNoPageErrors } from "./household";
+import { expect, test } from "@playwright/test";
+import { freshSimulatorAndNoPageErrors, signInInFrench } from "./household";
 
 // The month names the chart's tooltip shows in French.
 const frenchMonths = [
@@ -20,17 +20,6 @@ const grey = "rgb(108, 117, 125)";
 
 test.use({ locale: "fr-FR", timezoneId: "Europe/Paris" });
 freshSimulatorAndNoPageErrors();
-
-async function signInInFrench(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator("#splash")).toBeHidden();
-  await page.getByRole("button", { name: "Se connecter", exact: true }).click();
-  const form = page.getByTestId("sign-in-page");
-  await form.getByLabel("E-mail").fill(demo.email);
-  await form.getByLabel("Mot de passe", { exact: true }).fill(demo.password);
-  await form.getByRole("button", { name: "Se connecter", exact: true }).click();
-  await expect(page).toHaveURL(/\/tabs\//);
-}
 
 /** This year and month where the demo household lives. */
 function parisToday(): { year: number; month: number } {
