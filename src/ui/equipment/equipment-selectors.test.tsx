@@ -93,7 +93,8 @@ describe("EquipmentPowerSelector", () => {
     onChanged.mockClear();
     typeIn(screen.getByRole("textbox"), text);
     expect(onChanged.mock.calls.map(([w]) => w)).toEqual(reported);
-    expect(validate()).toBe(error === undefined);
+    // The custom field joins the form in an effect after it shows, which a busy run may not have flushed yet.
+    await waitFor(() => expect(validate()).toBe(error === undefined));
     if (error) expect(screen.getByText(error)).toBeInTheDocument();
   });
 
