@@ -1,5 +1,6 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 // A phone of a household member: its own browser context, in British English unless told otherwise.
 async function newPhone(browser: Browser): Promise<Page> {

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 // The welcome page's title.
 const english = "Your sun, your energy";

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { simulatedHomeNetwork } from "../../simulator/devices/simulated-home";
 import type { ProvisioningOutcome, ServicesHarness } from "../harness/services-harness";
 import { runClockUntil } from "./page-clock";
+import { expect, test } from "./simulator-fixture";
 
 const harnessPath = "/tests/harness/services-harness.html";
 

@@ -1,8 +1,9 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { simulatedHomeNetwork } from "../../simulator/devices/simulated-home";
 import { signIn } from "./household";
 import { runClockUntil } from "./page-clock";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 let errors: string[] = [];
 

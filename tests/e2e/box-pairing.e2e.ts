@@ -1,7 +1,8 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { demo } from "./household";
 import { runClockUntil } from "./page-clock";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 const rightPassword = "soleil-2024";
 const wrongPassword = "lune-1234";

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
 import { enterReferralBoughtOnTheShop } from "./referral-steps";
+import { expect, test } from "./simulator-fixture";
 
 // A desktop browser: no camera, no share sheet; the clipboard is allowed.
 freshSimulatorAndNoPageErrors();

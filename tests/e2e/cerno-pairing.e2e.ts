@@ -1,6 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 const homeNetwork = "Chez Hélène";
 const rightPassword = "tournesol-du-jardin";

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./simulator-fixture";
 
 async function openGallery(page: Page, errors: string[]) {
   page.on("pageerror", (e) => errors.push(e.message));

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { png } from "./picture-files";
+import { expect, test } from "./simulator-fixture";
 
 async function openGallery(page: Page, errors: string[]) {
   page.on("pageerror", (e) => errors.push(e.message));

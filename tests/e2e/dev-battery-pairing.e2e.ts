@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { expect, test } from "./simulator-fixture";
 
 /** The simulator's staff account, on the development allow-list of the toolbox. */
 const staff = { email: "staff@vesk.test", password: demo.password };

@@ -1,6 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
 import { notPhotos, png } from "./picture-files";
+import { expect, test } from "./simulator-fixture";
 
 freshSimulatorAndNoPageErrors();
 

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./simulator-fixture";
 
 test("the served app shows its first page", async ({ page }, testInfo) => {
   const errors: string[] = [];

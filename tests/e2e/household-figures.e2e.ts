@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { expect, test } from "./simulator-fixture";
 
 /** One period read in every place that shows it, with the phone and the household in one zone. */
 freshSimulatorAndNoPageErrors();

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 interface SharedPicture {
   readonly name: string;

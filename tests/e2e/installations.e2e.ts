@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { demo } from "./household";
 import { png } from "./picture-files";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 let errors: string[] = [];
 

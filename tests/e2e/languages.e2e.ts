@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { demo } from "./household";
+import { expect, test } from "./simulator-fixture";
 
 // The seven languages beside English and French, each reached once through the phone's language and
 // once through the language saved in the settings.
@@ -114,8 +115,9 @@ async function updateAndMaintenance(page: Page, language: string): Promise<void>
   await expectTranslated(page, "maintenance", language);
 }
 
-// A walk through every page in one language takes longer than one scenario's default.
-test.describe.configure({ timeout: 120_000 });
+// A walk through every page in one language takes longer than one scenario's default; each walk starts
+// on a reset simulator, so the languages share out among the workers.
+test.describe.configure({ mode: "parallel", timeout: 120_000 });
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__sim/reset");

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { findLayoutFaults } from "./layout/find-layout-faults";
+import { expect, test } from "./simulator-fixture";
 
 // The sweep's check of centred texts, on small pages that show each case.
 const cases = [

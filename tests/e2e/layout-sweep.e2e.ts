@@ -1,9 +1,10 @@
-import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
 import type { TreePage } from "../../src/app/dev/tree-pages";
 import { demo, signIn } from "./household";
 import type { LayoutFault } from "./layout/find-layout-faults";
 import { settle, sweepScrolledPage, trackRequests } from "./layout/sweep-page";
 import { byAddress, reachedVisits, textsOf, type Visit } from "./layout/sweep-visits";
+import { expect, test } from "./simulator-fixture";
 
 // Every page a household reaches, at phone widths in the languages with the longest texts; the tab
 // pages and the settings menu in every language. Several browsers sweep side by side.

@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors } from "./household";
 import { settle, sweepScrolledPage, trackRequests } from "./layout/sweep-page";
 import { goTo, shownRoute } from "./layout/sweep-visits";
+import { expect, test } from "./simulator-fixture";
 
 // Pages whose dropdown once kept its full width on a 320 px phone, so that the page scrolled sideways.
 const cases = [

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { demo } from "./household";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 const claimable = { orderNumber: "100742", email: "camille.martin@mail.test" };
 

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 freshSimulatorAndNoPageErrors();
 
@@ -71,10 +72,10 @@ test("an unverified user resends the mail from the reminder, and its link verifi
 test("the verification link opening the app in a new tab verifies the account", async ({ context, page }) => {
   await unverifiedOnProduction(page);
   await reminder(page).getByRole("button", { name: "Send the email again" }).click();
-  await page
-    .getByTestId("email-validation-page")
-    .getByRole("button", { name: "Send the email again" })
-    .click();
+  const validation = page.getByTestId("email-validation-page");
+  await validation.getByRole("button", { name: "Send the email again" }).click();
+  // The mail is in the simulator's box once the page says so, not when the tap lands.
+  await expect(validation.getByText("Email sent!")).toBeVisible();
   const link = await lastVerificationLink(page);
   const validated = context.waitForEvent("response", (r) =>
     r.url().endsWith("/user/email-verification/validate"),

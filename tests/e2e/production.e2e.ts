@@ -1,7 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { demo, signIn } from "./household";
 import { runClockUntil } from "./page-clock";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 // Mid-June at noon in Paris: the month's objectives are June's.
 const clockTime = new Date("2025-06-15T10:00:00Z");

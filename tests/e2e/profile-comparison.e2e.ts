@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { freshSimulatorAndNoPageErrors, signInInFrench } from "./household";
+import { expect, test } from "./simulator-fixture";
 
 // The month names the chart's tooltip shows in French.
 const frenchMonths = [

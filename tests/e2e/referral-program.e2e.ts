@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
 import { enterReferralBoughtOnTheShop } from "./referral-steps";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 freshSimulatorAndNoPageErrors();
 test.use({ permissions: ["clipboard-read", "clipboard-write"] });

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./simulator-fixture";
 
 // The demo account of the simulator (simulator/demo-household.ts).
 const demoEmail = "demo@vesk.test";

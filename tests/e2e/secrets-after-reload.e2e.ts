@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { expect, test } from "./simulator-fixture";
 
 freshSimulatorAndNoPageErrors();
 

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { PictureOptions, ServicesHarness } from "../harness/services-harness";
 import { demo } from "./household";
+import { expect, test } from "./simulator-fixture";
 
 const harnessPath = "/tests/harness/services-harness.html";
 

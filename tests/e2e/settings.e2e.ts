@@ -1,6 +1,7 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
 import { expectSeen } from "./seen";
+import { expect, test } from "./simulator-fixture";
 
 freshSimulatorAndNoPageErrors();
 

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./simulator-fixture";
 
 test("a start with the root certificate trusted already logs no certificate failure", async ({ page }) => {
   const lines: string[] = [];

@@ -1,5 +1,6 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { demo, freshSimulatorAndNoPageErrors, signIn } from "./household";
+import { expect, test } from "./simulator-fixture";
 
 const batteryId = 4101;
 const streamPath = `/api/batteries/${batteryId}/data-stream`;
