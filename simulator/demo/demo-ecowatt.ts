@@ -1,3 +1,4 @@
+import { TZDate } from "@date-fns/tz";
 import { localMidnight } from "./consumption-curve";
 import type { ContentLanguage, LocalizedText } from "./content-language";
 import { demoTimeZone } from "./demo-devices";
@@ -57,27 +58,18 @@ const worst = (colours: readonly string[]) =>
 
 /** The national grid signals from today, by day and by hour, in the demo house's zone. */
 export function demoEcowattDays(now: number, language: ContentLanguage = "en") {
-  const today = new Date(now);
+  // The house's own calendar day: late in the evening UTC, it is already tomorrow in Paris.
+  const today = new TZDate(now, demoTimeZone);
   return {
     days: Array.from({ length: signalDays }, (_, i) => {
-      const start = localMidnight(
-        today.getUTCFullYear(),
-        today.getUTCMonth(),
-        today.getUTCDate() + i,
-        demoTimeZone,
-      );
-      const end = localMidnight(
-        today.getUTCFullYear(),
-        today.getUTCMonth(),
-        today.getUTCDate() + i + 1,
-        demoTimeZone,
-      );
+      const start = localMidnight(today.getFullYear(), today.getMonth(), today.getDate() + i, demoTimeZone);
+      const end = localMidnight(today.getFullYear(), today.getMonth(), today.getDate() + i + 1, demoTimeZone);
       const values = Array.from({ length: Math.round((end - start) / hourMs) }, (_, h) => {
         const slotStart = start + h * hourMs;
         return {
           includedStartDate: new Date(slotStart).toISOString(),
           excludedEndDate: new Date(slotStart + hourMs).toISOString(),
-          color: slotColour(slotStart, h, today.getUTCMonth()),
+          color: slotColour(slotStart, h, today.getMonth()),
         };
       });
       const dayColor = worst(values.map((value) => value.color));
