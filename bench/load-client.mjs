@@ -1,39 +1,120 @@
-// The load's client, in a thread of its own so that it does not share the simulator's event loop:
-// replays the calls round-robin over `connections` keep-alive sockets and answers each call's times.
-import { Agent, request } from "node:http";
-import { parentPort, workerData } from "node:worker_threads";
+// The load's client, a process of its own started by the bench: replays the calls round-robin over
+// `connections` keep-alive sockets and answers each call's times. It speaks HTTP/1.1 on bare sockets
+// with every request built once as bytes, because node:http's client costs more per request than a
+// small server does: under 50 connections it alone held a fixed answer's p99 near 30 ms, and that is
+// what the figures would have measured.
+import { connect } from "node:net";
 
-const { calls, totalRequests, connections, timeoutMs } = workerData;
-const agent = new Agent({ keepAlive: true, maxSockets: connections });
+/** Where a chunked body ends in `buffer` (the index after its last chunk), or -1 while it is incomplete. */
+function chunkedEnd(buffer, from) {
+  let at = from;
+  for (;;) {
+    const lineEnd = buffer.indexOf("\r\n", at);
+    if (lineEnd < 0) return -1;
+    const size = Number.parseInt(buffer.subarray(at, lineEnd).toString("latin1"), 16);
+    if (Number.isNaN(size)) return -1;
+    if (size === 0) {
+      const end = buffer.indexOf("\r\n\r\n", lineEnd);
+      return end < 0 ? -1 : end + 4;
+    }
+    at = lineEnd + 2 + size + 2;
+    if (at > buffer.length) return -1;
+  }
+}
 
-function send(call) {
+/** The status of the one answer in `buffer`, once the whole of it has arrived; undefined before. */
+function completeAnswer(buffer, method) {
+  const headEnd = buffer.indexOf("\r\n\r\n");
+  if (headEnd < 0) return undefined;
+  const head = buffer.subarray(0, headEnd).toString("latin1");
+  const status = Number(head.slice(9, 12));
+  const bodyStart = headEnd + 4;
+  if (method === "HEAD" || status === 204 || status === 304 || (status >= 100 && status < 200)) return status;
+  const length = /\r\ncontent-length:\s*(\d+)/i.exec(head);
+  if (length) return buffer.length - bodyStart >= Number(length[1]) ? status : undefined;
+  if (/\r\ntransfer-encoding:\s*chunked/i.test(head)) {
+    return chunkedEnd(buffer, bodyStart) < 0 ? undefined : status;
+  }
+  return status;
+}
+
+function requestBytes(call) {
+  const address = new URL(call.url);
+  const body = call.body === null ? undefined : Buffer.from(call.body);
+  const headers = Object.entries(call.headers).filter(([name]) => {
+    const lower = name.toLowerCase();
+    return lower !== "content-length" && lower !== "connection" && lower !== "host";
+  });
+  headers.push(["host", address.host], ["connection", "keep-alive"]);
+  if (body) headers.push(["content-length", String(body.length)]);
+  const head = `${call.method} ${address.pathname}${address.search} HTTP/1.1\r\n${headers
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join("")}\r\n`;
+  return {
+    method: call.method,
+    bytes: body ? Buffer.concat([Buffer.from(head, "latin1"), body]) : Buffer.from(head, "latin1"),
+  };
+}
+
+function open(address) {
   return new Promise((resolve) => {
-    const outgoing = request(
-      call.url,
-      { method: call.method, headers: call.headers, agent, timeout: timeoutMs },
-      (answer) => {
-        answer.on("data", () => {});
-        answer.on("end", () => resolve(answer.statusCode >= 200 && answer.statusCode < 300));
-        answer.on("error", () => resolve(false));
-      },
-    );
-    outgoing.on("timeout", () => outgoing.destroy(new Error("time-out")));
-    outgoing.on("error", () => resolve(false));
-    outgoing.end(call.body ?? undefined);
+    const socket = connect(Number(address.port), address.hostname, () => resolve(socket));
+    socket.setNoDelay(true);
+    socket.once("error", () => resolve(undefined));
   });
 }
 
-const times = calls.map(() => []);
-const errors = calls.map(() => 0);
-let next = 0;
-async function worker() {
-  while (next < totalRequests) {
-    const index = next++ % calls.length;
-    const startedAt = performance.now();
-    if (!(await send(calls[index]))) errors[index]++;
-    times[index].push(performance.now() - startedAt);
-  }
+/** Sends one request and waits for its whole answer: true for a 2xx. */
+function exchange(socket, request, timeoutMs) {
+  return new Promise((resolve) => {
+    let buffer = Buffer.alloc(0);
+    const finish = (ok) => {
+      clearTimeout(timer);
+      socket.off("data", onData);
+      socket.off("close", onClose);
+      socket.off("error", onClose);
+      resolve(ok);
+    };
+    const onClose = () => finish(false);
+    const onData = (chunk) => {
+      buffer = buffer.length === 0 ? chunk : Buffer.concat([buffer, chunk]);
+      const status = completeAnswer(buffer, request.method);
+      if (status !== undefined) finish(status >= 200 && status < 300);
+    };
+    const timer = setTimeout(onClose, timeoutMs);
+    socket.on("data", onData);
+    socket.once("close", onClose);
+    socket.once("error", onClose);
+    socket.write(request.bytes);
+  });
 }
-await Promise.all(Array.from({ length: connections }, worker));
-agent.destroy();
-parentPort.postMessage({ times, errors });
+
+async function run({ calls, totalRequests, connections, timeoutMs }) {
+  const requests = calls.map(requestBytes);
+  const address = new URL(calls[0].url);
+  const times = calls.map(() => []);
+  const errors = calls.map(() => 0);
+  let next = 0;
+  const connection = async () => {
+    let socket = await open(address);
+    while (next < totalRequests) {
+      const index = next++ % calls.length;
+      const startedAt = performance.now();
+      const ok = socket !== undefined && (await exchange(socket, requests[index], timeoutMs));
+      times[index].push(performance.now() - startedAt);
+      if (!ok) {
+        errors[index]++;
+        // A socket left mid-answer cannot carry the next request.
+        socket?.destroy();
+        socket = await open(address);
+      }
+    }
+    socket?.end();
+  };
+  await Promise.all(Array.from({ length: connections }, connection));
+  return { times, errors };
+}
+
+process.once("message", async (workload) => {
+  process.send(await run(workload), () => process.disconnect());
+});

@@ -1,7 +1,9 @@
 // The simulator under load: the API calls the production page makes, recorded from the app itself,
 // replayed 2,000 times over 50 connections, beside a static file of the same server as the reference.
+// The client runs in a process of its own, so the server's event loop and heap are the server's alone.
 
-import { Worker } from "node:worker_threads";
+import { fork } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext } from "@playwright/test";
 import { median } from "./median";
 
@@ -75,14 +77,14 @@ export async function simulatorLoad(
     body: null,
   };
   const mix = [reference, ...calls];
-  const client = new Worker(new URL("./load-client.mjs", import.meta.url), {
-    workerData: { calls: mix, totalRequests, connections, timeoutMs },
-  });
+  // Plain Node, without the bench's loaders.
+  const client = fork(fileURLToPath(new URL("./load-client.mjs", import.meta.url)), [], { execArgv: [] });
   const { times, errors } = await new Promise<{ times: number[][]; errors: number[] }>((resolve, reject) => {
-    client.once("message", resolve);
+    client.once("message", (answer) => resolve(answer as { times: number[][]; errors: number[] }));
     client.once("error", reject);
+    client.once("exit", (code) => reject(new Error(`the load client exited with ${code}`)));
+    client.send({ calls: mix, totalRequests, connections, timeoutMs });
   });
-  await client.terminate();
   const round = (n: number) => +n.toFixed(1);
   return Object.fromEntries(
     mix.map((call, index) => {
