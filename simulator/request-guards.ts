@@ -15,6 +15,8 @@ const formLimit = bodyLimit({ maxSize: maxFormBodyBytes, onError: tooLarge });
 
 /** Refuses, with 413, a request body over its limit, before any route reads it. */
 export const limitRequestBodies: MiddlewareHandler = (c, next) => {
+  // A GET or HEAD has no body to limit, and asking for one builds the whole fetch Request.
+  if (c.req.method === "GET" || c.req.method === "HEAD") return next();
   const isForm = (c.req.header("content-type") ?? "").toLowerCase().startsWith("multipart/form-data");
   return (isForm ? formLimit : jsonLimit)(c, next);
 };
