@@ -1,17 +1,28 @@
 import { TZDate } from "@date-fns/tz";
 import { addDays, addMonths } from "date-fns";
 import { type DemoBox, type DemoDevices, demoSite } from "./demo-devices";
-import { householdZone, producerEnergy, producingDevices } from "./production-measures";
+import { householdZone, producerEnergy, producingDevices, signatureOf } from "./production-measures";
 import { clearSkyPower, dayClearness, energyBetween, solarPower } from "./solar-curve";
 
 /** The sky lets this share of the clear-sky energy through in a typical month. */
 const typicalClearness = 0.6;
 
+// An objective follows from the month, the zone and the kits' power and facing alone: every request
+// for the objectives asks the same twelve months, so each is worked out once per set of kits. Keyed by
+// those values, an edited kit finds no stale figure.
+const objectives = new Map<string, number>();
+
 /** A box's objective for a month, Wh: what a typical sky gives its kits in that month. */
 export function monthObjective(box: DemoBox, year: number, monthIndex: number): number {
-  const start = new TZDate(year, monthIndex, 1, box.timeZoneId);
-  const clearSky = energyBetween(start, addMonths(start, 1), demoSite, box.solarEquipments, clearSkyPower);
-  return Math.round(clearSky * typicalClearness);
+  const key = `${box.timeZoneId}|${year}|${monthIndex}|${signatureOf(box.solarEquipments)}`;
+  let objective = objectives.get(key);
+  if (objective === undefined) {
+    const start = new TZDate(year, monthIndex, 1, box.timeZoneId);
+    const clearSky = energyBetween(start, addMonths(start, 1), demoSite, box.solarEquipments, clearSkyPower);
+    objective = Math.round(clearSky * typicalClearness);
+    objectives.set(key, objective);
+  }
+  return objective;
 }
 
 /** Monthly objectives of a box, Wh, for each month of this year. */

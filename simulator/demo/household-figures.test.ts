@@ -38,14 +38,13 @@ describe("the demo household's figures are sums of one set of measures", () => {
     });
   });
 
-  it("this month and today: a box's summary is its history so far", () => {
-    const summary = garden && boxSummary(devices, garden, 11, 2026, now);
+  // Asked at two hours of the same sunny afternoon: today's figure is each time the quarters ended so far.
+  it.each([now, now - 3 * 3_600_000])("this month and today: a box's summary is its history so far", (at) => {
+    const summary = garden && boxSummary(devices, garden, 11, 2026, at);
     const isGarden = (s: MeasureSeries) => s.deviceType === "box" && s.deviceId === garden?.id;
-    expect(summary?.totalMonth).toBe(
-      total(dailyMeasures(devices, "2026-11-01", "2026-11-30", now), isGarden),
-    );
+    expect(summary?.totalMonth).toBe(total(dailyMeasures(devices, "2026-11-01", "2026-11-30", at), isGarden));
     const today = localMidnight("2026-11-20");
-    const quarters = intradayMeasures(devices, today, localMidnight("2026-11-21"), 15, "PT15M", now);
+    const quarters = intradayMeasures(devices, today, localMidnight("2026-11-21"), 15, "PT15M", at);
     expect(summary?.totalDay).toBe(total(quarters, isGarden));
     expect(summary?.totalDay).toBeGreaterThan(0);
   });

@@ -103,7 +103,8 @@ function tenthsOfSlots(arrays: readonly SolarArray[], from: number, to: number):
 // Sums over periods that have ended, by the arrays and the period: a year of figures is summed once.
 const endedPeriodTenths = new Map<string, number>();
 
-const signatureOf = (arrays: readonly SolarArray[]): string =>
+/** What of a set of arrays its figures follow from: each one's power and facing. */
+export const signatureOf = (arrays: readonly SolarArray[]): string =>
   JSON.stringify(arrays.map((array) => [array.peakPower, array.orientation, array.tilt]));
 
 function tenthsOfEnded(signature: string, arrays: readonly SolarArray[], from: number, to: number) {
@@ -127,10 +128,11 @@ export function producerEnergy(producer: Producer, period: Period, now: number, 
   const to = Math.min(period.end.getTime(), ended);
   const signature = signatureOf(producer.arrays);
   if (to === period.end.getTime()) return tenthsOfEnded(signature, producer.arrays, from, to) / 10;
-  // A period still running: its past days come from the cache, today from its quarter hours.
+  // A period still running: its past days and today's ended quarter hours are both sums of ended
+  // slots, each made once (today's anew only when another quarter hour has ended).
   const today = Math.max(from, dayStartOf(ended, zone));
   const past = today > from ? tenthsOfEnded(signature, producer.arrays, from, today) : 0;
-  return (past + tenthsOfSlots(producer.arrays, today, to)) / 10;
+  return (past + tenthsOfEnded(signature, producer.arrays, today, to)) / 10;
 }
 
 /** Wh of every producer of the household over the period, to a tenth; none when none measured it. */

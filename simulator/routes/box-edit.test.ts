@@ -49,4 +49,34 @@ describe("box/edit", () => {
     expect(new Set(ids).size).toBe(4);
     expect(ids).not.toContain(0);
   });
+
+  it("moves the box's objectives with its kits at once, and back", async () => {
+    const objectivesOf2102 = async () => {
+      const res = await fetch(`${sim.apiRoot}box/objective`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const boxes = (await res.json()) as { boxId: number; objectives: { value: number }[] }[];
+      return boxes.find((box) => box.boxId === 2102)?.objectives.map((month) => month.value) ?? [];
+    };
+    const edit = (kits: object[]) =>
+      fetch(`${sim.apiRoot}box/edit`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: JSON.stringify({
+          boxId: 2102,
+          name: "Balcony",
+          zipcode: "69003",
+          country: "FR",
+          solarEquipments: kits,
+        }),
+      });
+    await edit([newKit(3103)]);
+    const one = await objectivesOf2102();
+    await edit([newKit(3103), { ...newKit(0), orientation: 90 }]);
+    const two = await objectivesOf2102();
+    await edit([newKit(3103)]);
+    expect(one.every((value) => value > 0)).toBe(true);
+    expect(two.every((value, month) => value > (one[month] ?? 0))).toBe(true);
+    expect(await objectivesOf2102()).toEqual(one);
+  });
 });
