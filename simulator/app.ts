@@ -1,6 +1,5 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { registerAccountControls } from "./account-controls";
 import type { SimEnv } from "./auth";
@@ -18,6 +17,7 @@ import { registerApiRoutes } from "./routes";
 import { registerBatteryActivationControls } from "./routes/batteries";
 import { registerBoxLocalRoutes } from "./routes/box-local";
 import type { SimulatorState } from "./state";
+import { serveBuiltApp } from "./static-files";
 
 export const apiPrefix = "/api/";
 
@@ -47,7 +47,7 @@ export function createSimulatorApp(state: SimulatorState, staticDir?: string): H
 
   if (staticDir && existsSync(staticDir)) {
     const indexHtml = readFileSync(join(staticDir, "index.html"), "utf8");
-    app.use("/*", serveStatic({ root: staticDir }));
+    app.use("/*", serveBuiltApp(staticDir));
     // Any other page address is the single-page app's own route.
     app.get("*", (c) => c.html(indexHtml));
   }
