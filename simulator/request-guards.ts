@@ -3,6 +3,7 @@ import type { HttpBindings } from "@hono/node-server";
 import type { Context, MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { TextLimit } from "../src/ui/components/text-field/text-limits";
+import { takeBody } from "./request-body";
 
 /** Nothing the app sends as JSON comes near this. */
 export const maxJsonBodyBytes = 1024 * 1024;
@@ -14,11 +15,14 @@ const jsonLimit = bodyLimit({ maxSize: maxJsonBodyBytes, onError: tooLarge });
 const formLimit = bodyLimit({ maxSize: maxFormBodyBytes, onError: tooLarge });
 
 /** Refuses, with 413, a request body over its limit, before any route reads it. */
-export const limitRequestBodies: MiddlewareHandler = (c, next) => {
+export const limitRequestBodies: MiddlewareHandler = async (c, next) => {
   // A GET or HEAD has no body to limit, and asking for one builds the whole fetch Request.
   if (c.req.method === "GET" || c.req.method === "HEAD") return next();
   const isForm = (c.req.header("content-type") ?? "").toLowerCase().startsWith("multipart/form-data");
-  return (isForm ? formLimit : jsonLimit)(c, next);
+  if (isForm) return formLimit(c, next);
+  const taken = await takeBody(c, maxJsonBodyBytes);
+  if (taken === undefined) return jsonLimit(c, next);
+  return taken ? next() : tooLarge(c);
 };
 
 /** The origin this server is reached at, from the socket itself: a Host header can be forged. */

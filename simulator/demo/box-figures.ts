@@ -1,7 +1,7 @@
 import { TZDate } from "@date-fns/tz";
 import { addDays, addMonths } from "date-fns";
 import { type DemoBox, type DemoDevices, demoSite } from "./demo-devices";
-import { householdZone, producerEnergy, producingDevices, signatureOf } from "./production-measures";
+import { boxProducer, householdZone, producerEnergy, signatureOf, slotMs } from "./production-measures";
 import { clearSkyPower, dayClearness, energyBetween, solarPower } from "./solar-curve";
 
 /** The sky lets this share of the clear-sky energy through in a typical month. */
@@ -12,9 +12,8 @@ const typicalClearness = 0.6;
 // those values, an edited kit finds no stale figure.
 const objectives = new Map<string, number>();
 
-/** A box's objective for a month, Wh: what a typical sky gives its kits in that month. */
-export function monthObjective(box: DemoBox, year: number, monthIndex: number): number {
-  const key = `${box.timeZoneId}|${year}|${monthIndex}|${signatureOf(box.solarEquipments)}`;
+function objectiveOf(box: DemoBox, kits: string, year: number, monthIndex: number): number {
+  const key = `${box.timeZoneId}|${year}|${monthIndex}|${kits}`;
   let objective = objectives.get(key);
   if (objective === undefined) {
     const start = new TZDate(year, monthIndex, 1, box.timeZoneId);
@@ -25,14 +24,20 @@ export function monthObjective(box: DemoBox, year: number, monthIndex: number): 
   return objective;
 }
 
+/** A box's objective for a month, Wh: what a typical sky gives its kits in that month. */
+export function monthObjective(box: DemoBox, year: number, monthIndex: number): number {
+  return objectiveOf(box, signatureOf(box.solarEquipments), year, monthIndex);
+}
+
 /** Monthly objectives of a box, Wh, for each month of this year. */
 export function boxObjectives(box: DemoBox, now: number) {
   const year = new TZDate(now, box.timeZoneId).getFullYear();
+  const kits = signatureOf(box.solarEquipments);
   return {
     boxId: box.id,
     objectives: Array.from({ length: 12 }, (_, index) => ({
       month: index + 1,
-      value: monthObjective(box, year, index),
+      value: objectiveOf(box, kits, year, index),
     })),
   };
 }
@@ -43,18 +48,43 @@ function weatherOf(now: number): string {
   return clearness > 0.4 ? "partly_cloudy" : "cloudy";
 }
 
+interface SummaryEnergies {
+  /** The last quarter hour that had ended when they were summed. */
+  readonly ended: number;
+  readonly totalMonth: number;
+  readonly totalDay: number;
+}
+
+// A summary's energies are sums of ended quarter hours, and local days begin on a quarter hour: they
+// move only when another quarter ends, so each box's month is summed once a quarter. Keyed by what
+// they follow from, an edited kit or another zone finds no stale figure.
+const summaryEnergies = new Map<string, SummaryEnergies>();
+
+function energiesOf(box: DemoBox, zone: string, month: number, year: number, now: number): SummaryEnergies {
+  const ended = Math.floor(now / slotMs);
+  const key = `${zone}|${box.createdAt}|${signatureOf(box.solarEquipments)}|${year}|${month}`;
+  const known = summaryEnergies.get(key);
+  if (known?.ended === ended) return known;
+  const monthStart = new TZDate(year, month - 1, 1, zone);
+  const today = new TZDate(now, zone);
+  const todayStart = new TZDate(today.getFullYear(), today.getMonth(), today.getDate(), zone);
+  const producer = boxProducer(box, zone);
+  const energy = (start: Date, end: Date) => producerEnergy(producer, { start, end }, now, zone) ?? 0;
+  const energies = {
+    ended,
+    totalMonth: energy(monthStart, addMonths(monthStart, 1)),
+    totalDay: energy(todayStart, addDays(todayStart, 1)),
+  };
+  summaryEnergies.set(key, energies);
+  return energies;
+}
+
 /**
  * The month summary of a box: the month's and today's energy, the sums of the same measures as its
  * history, and the live figures.
  */
 export function boxSummary(devices: DemoDevices, box: DemoBox, month: number, year: number, now: number) {
-  const zone = householdZone(devices);
-  const monthStart = new TZDate(year, month - 1, 1, zone);
-  const today = new TZDate(now, zone);
-  const todayStart = new TZDate(today.getFullYear(), today.getMonth(), today.getDate(), zone);
-  const producer = producingDevices(devices).find((p) => p.deviceType === "box" && p.deviceId === box.id);
-  const energy = (start: Date, end: Date) =>
-    (producer && producerEnergy(producer, { start, end }, now, zone)) ?? 0;
+  const { totalMonth, totalDay } = energiesOf(box, householdZone(devices), month, year, now);
   // A box under an outage notice has not been heard from for two days.
   const lastAlive = new Date(now - (box.outageMessage === null ? 90_000 : 2 * 86_400_000)).toISOString();
   const power = box.solarEquipments.reduce(
@@ -67,9 +97,9 @@ export function boxSummary(devices: DemoDevices, box: DemoBox, month: number, ye
     lastAlive,
     lastProduction: power > 0 && box.outageMessage === null ? lastAlive : null,
     serialNumber: box.serialNumber,
-    totalMonth: energy(monthStart, addMonths(monthStart, 1)),
+    totalMonth,
     wattHour: Math.round(power * 10) / 10,
-    totalDay: energy(todayStart, addDays(todayStart, 1)),
+    totalDay,
     year,
     month,
     lastDbm: box.id % 2 === 0 ? -72 : -61,

@@ -1,6 +1,6 @@
 import { TZDate } from "@date-fns/tz";
 import { addDays, addMinutes, addMonths, format, getISOWeek } from "date-fns";
-import { type DemoDevices, demoClampedRoof, demoSite, demoTimeZone } from "./demo-devices";
+import { type DemoBox, type DemoDevices, demoClampedRoof, demoSite, demoTimeZone } from "./demo-devices";
 import { energyBetween, type SolarArray } from "./solar-curve";
 
 /** One series of the production answer, as the server sends it. */
@@ -53,18 +53,23 @@ export function householdStart(devices: DemoDevices): number {
   return dayStartOf(installed.length > 0 ? Math.min(...installed) : Date.now(), zone);
 }
 
+/** A box as a producer: its kits, measured from the day it was installed in the household's zone. */
+export function boxProducer(box: DemoBox, zone: string): Producer {
+  return {
+    deviceType: "box",
+    deviceId: box.id,
+    deviceSubId: null,
+    arrays: box.solarEquipments,
+    since: dayStartOf(Date.parse(box.createdAt), zone),
+  };
+}
+
 /** Every producer: each box, each solar input of a battery, each solar-panel clamp of a meter. */
 export function producingDevices(devices: DemoDevices): Producer[] {
   const zone = householdZone(devices);
   const start = householdStart(devices);
   return [
-    ...devices.veskboxes.map((box) => ({
-      deviceType: "box" as const,
-      deviceId: box.id,
-      deviceSubId: null,
-      arrays: box.solarEquipments,
-      since: dayStartOf(Date.parse(box.createdAt), zone),
-    })),
+    ...devices.veskboxes.map((box) => boxProducer(box, zone)),
     ...devices.batteries.flatMap((battery) =>
       battery.solarEquipments.map((string) => ({
         deviceType: "battery" as const,

@@ -50,18 +50,31 @@ describe("box/edit", () => {
     expect(ids).not.toContain(0);
   });
 
-  it("moves the box's objectives with its kits at once, and back", async () => {
-    const objectivesOf2102 = async () => {
-      const res = await fetch(`${sim.apiRoot}box/objective`, {
-        headers: { authorization: `Bearer ${token}` },
-      });
-      const boxes = (await res.json()) as { boxId: number; objectives: { value: number }[] }[];
-      return boxes.find((box) => box.boxId === 2102)?.objectives.map((month) => month.value) ?? [];
+  it("moves the box's objectives and its month's energy with its kits at once, and back", async () => {
+    const headers = { authorization: `Bearer ${token}`, "content-type": "application/json" };
+    // A month wholly past, installed long before: never an empty figure.
+    const lastMonth = new Date(Date.now() - 40 * 86_400_000);
+    const figuresOf2102 = async () => {
+      const objectives = (await (await fetch(`${sim.apiRoot}box/objective`, { headers })).json()) as {
+        boxId: number;
+        objectives: { value: number }[];
+      }[];
+      const summaries = (await (
+        await fetch(`${sim.apiRoot}box/summary`, {
+          method: "POST",
+          headers,
+          body: JSON.stringify({ month: lastMonth.getMonth() + 1, year: lastMonth.getFullYear() }),
+        })
+      ).json()) as { boxId: number; totalMonth: number }[];
+      return [
+        ...(objectives.find((box) => box.boxId === 2102)?.objectives.map((month) => month.value) ?? []),
+        summaries.find((box) => box.boxId === 2102)?.totalMonth ?? 0,
+      ];
     };
     const edit = (kits: object[]) =>
       fetch(`${sim.apiRoot}box/edit`, {
         method: "POST",
-        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        headers,
         body: JSON.stringify({
           boxId: 2102,
           name: "Balcony",
@@ -71,12 +84,13 @@ describe("box/edit", () => {
         }),
       });
     await edit([newKit(3103)]);
-    const one = await objectivesOf2102();
+    const one = await figuresOf2102();
     await edit([newKit(3103), { ...newKit(0), orientation: 90 }]);
-    const two = await objectivesOf2102();
+    const two = await figuresOf2102();
     await edit([newKit(3103)]);
+    expect(one).toHaveLength(13);
     expect(one.every((value) => value > 0)).toBe(true);
-    expect(two.every((value, month) => value > (one[month] ?? 0))).toBe(true);
-    expect(await objectivesOf2102()).toEqual(one);
+    expect(two.every((value, index) => value > (one[index] ?? 0))).toBe(true);
+    expect(await figuresOf2102()).toEqual(one);
   });
 });
