@@ -39,6 +39,7 @@ export function serveBuiltApp(root: string): MiddlewareHandler {
   };
 
   return async (c, next) => {
+    if (c.finalized) return next();
     if (c.req.method !== "GET" || c.req.header("range") !== undefined || !plainPath.test(c.req.path)) {
       return fromDisk(c, next);
     }
