@@ -22,20 +22,22 @@ function chunkedEnd(buffer, from) {
   }
 }
 
-/** The status of the one answer in `buffer`, once the whole of it has arrived; undefined before. */
-function completeAnswer(buffer, method) {
+/** The one answer in `buffer` once the whole of it has arrived (its status, whether the socket stays). */
+function completeAnswer(buffer, method, atEnd = false) {
   const headEnd = buffer.indexOf("\r\n\r\n");
   if (headEnd < 0) return undefined;
   const head = buffer.subarray(0, headEnd).toString("latin1");
-  const status = Number(head.slice(9, 12));
+  const answer = { status: Number(head.slice(9, 12)), keepsSocket: !/\r\nconnection:\s*close/i.test(head) };
   const bodyStart = headEnd + 4;
-  if (method === "HEAD" || status === 204 || status === 304 || (status >= 100 && status < 200)) return status;
+  const { status } = answer;
+  if (method === "HEAD" || status === 204 || status === 304 || (status >= 100 && status < 200)) return answer;
   const length = /\r\ncontent-length:\s*(\d+)/i.exec(head);
-  if (length) return buffer.length - bodyStart >= Number(length[1]) ? status : undefined;
+  if (length) return buffer.length - bodyStart >= Number(length[1]) ? answer : undefined;
   if (/\r\ntransfer-encoding:\s*chunked/i.test(head)) {
-    return chunkedEnd(buffer, bodyStart) < 0 ? undefined : status;
+    return chunkedEnd(buffer, bodyStart) < 0 ? undefined : answer;
   }
-  return status;
+  // Neither length nor chunks: the body runs to the socket's end.
+  return atEnd ? { ...answer, keepsSocket: false } : undefined;
 }
 
 function requestBytes(call) {
@@ -64,22 +66,25 @@ function open(address) {
   });
 }
 
-/** Sends one request and waits for its whole answer: true for a 2xx. */
+/** Sends one request and waits for its whole answer: whether it was a 2xx, whether the socket stays. */
 function exchange(socket, request, timeoutMs) {
   return new Promise((resolve) => {
     let buffer = Buffer.alloc(0);
-    const finish = (ok) => {
+    const finish = (ok, keepsSocket) => {
       clearTimeout(timer);
       socket.off("data", onData);
       socket.off("close", onClose);
       socket.off("error", onClose);
-      resolve(ok);
+      resolve({ ok, keepsSocket });
     };
-    const onClose = () => finish(false);
+    const onClose = () => {
+      const answer = completeAnswer(buffer, request.method, true);
+      finish(answer !== undefined && answer.status >= 200 && answer.status < 300, false);
+    };
     const onData = (chunk) => {
       buffer = buffer.length === 0 ? chunk : Buffer.concat([buffer, chunk]);
-      const status = completeAnswer(buffer, request.method);
-      if (status !== undefined) finish(status >= 200 && status < 300);
+      const answer = completeAnswer(buffer, request.method);
+      if (answer) finish(answer.status >= 200 && answer.status < 300, answer.keepsSocket);
     };
     const timer = setTimeout(onClose, timeoutMs);
     socket.on("data", onData);
@@ -100,11 +105,13 @@ async function run({ calls, totalRequests, connections, timeoutMs }) {
     while (next < totalRequests) {
       const index = next++ % calls.length;
       const startedAt = performance.now();
-      const ok = socket !== undefined && (await exchange(socket, requests[index], timeoutMs));
+      const { ok, keepsSocket } = socket
+        ? await exchange(socket, requests[index], timeoutMs)
+        : { ok: false, keepsSocket: false };
       times[index].push(performance.now() - startedAt);
-      if (!ok) {
-        errors[index]++;
-        // A socket left mid-answer cannot carry the next request.
+      if (!ok) errors[index]++;
+      if (!keepsSocket) {
+        // Closed by the server, or left mid-answer: the next request needs a socket of its own.
         socket?.destroy();
         socket = await open(address);
       }
