@@ -29,17 +29,35 @@ export function monthObjective(box: DemoBox, year: number, monthIndex: number): 
   return objectiveOf(box, signatureOf(box.solarEquipments), year, monthIndex);
 }
 
+interface YearObjectives {
+  /** The year's first and next year's first instant in the box's zone. */
+  readonly from: number;
+  readonly to: number;
+  readonly objectives: readonly { readonly month: number; readonly value: number }[];
+}
+
+// The twelve objectives a box is asked for on every request: the same list until its zone's year
+// ends, kept by zone and kits.
+const yearObjectives = new Map<string, YearObjectives>();
+
 /** Monthly objectives of a box, Wh, for each month of this year. */
 export function boxObjectives(box: DemoBox, now: number) {
-  const year = new TZDate(now, box.timeZoneId).getFullYear();
   const kits = signatureOf(box.solarEquipments);
-  return {
-    boxId: box.id,
-    objectives: Array.from({ length: 12 }, (_, index) => ({
-      month: index + 1,
-      value: objectiveOf(box, kits, year, index),
-    })),
-  };
+  const key = `${box.timeZoneId}|${kits}`;
+  let year = yearObjectives.get(key);
+  if (year === undefined || now < year.from || now >= year.to) {
+    const number = new TZDate(now, box.timeZoneId).getFullYear();
+    year = {
+      from: new TZDate(number, 0, 1, box.timeZoneId).getTime(),
+      to: new TZDate(number + 1, 0, 1, box.timeZoneId).getTime(),
+      objectives: Array.from({ length: 12 }, (_, index) => ({
+        month: index + 1,
+        value: objectiveOf(box, kits, number, index),
+      })),
+    };
+    yearObjectives.set(key, year);
+  }
+  return { boxId: box.id, objectives: year.objectives };
 }
 
 function weatherOf(now: number): string {
