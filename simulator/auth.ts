@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler } from "hono";
+import { requestHeader } from "./request-header";
 import { idParam } from "./routes/household-of";
 import type { SimulatorState } from "./state";
 import { userAccounts } from "./users/user-accounts";
@@ -8,11 +9,11 @@ export type SimEnv = { Variables: { userId: number } };
 /** Answers 401 like the real server unless the request carries a bearer token the simulator issued. */
 export function requireUser(state: SimulatorState): MiddlewareHandler<SimEnv> {
   return async (c, next) => {
-    const header = c.req.header("authorization") ?? "";
+    const header = requestHeader(c, "authorization") ?? "";
     const match = /^Bearer (.+)$/.exec(header);
     const userId = match?.[1] ? state.userIdForToken(match[1]) : undefined;
     if (userId === undefined) return c.json({ message: "unauthorized" }, 401);
-    const impersonated = c.req.header("x-impersonate-uid");
+    const impersonated = requestHeader(c, "x-impersonate-uid");
     if (impersonated !== undefined) {
       // Honoured for staff accounts only, like the real server.
       if (!userAccounts(state).byId(userId)?.featureToggles.includes("can-impersonate")) {

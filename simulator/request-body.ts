@@ -1,6 +1,7 @@
 import type { IncomingMessage } from "node:http";
 import type { HttpBindings } from "@hono/node-server";
 import type { Context } from "hono";
+import { requestHeader } from "./request-header";
 
 // As a fetch Request's text(): UTF-8, a leading byte-order mark dropped, bad bytes replaced.
 const utf8 = new TextDecoder();
@@ -36,8 +37,8 @@ function bodyOf(incoming: IncomingMessage, maxBytes: number): Promise<Buffer | u
 export async function takeBody(c: Context, maxBytes: number): Promise<boolean | undefined> {
   const incoming = (c.env as Partial<HttpBindings> | undefined)?.incoming;
   if (incoming === undefined) return undefined;
-  const declared = c.req.header("content-length");
-  if (declared !== undefined && c.req.header("transfer-encoding") === undefined) {
+  const declared = requestHeader(c, "content-length");
+  if (declared !== undefined && requestHeader(c, "transfer-encoding") === undefined) {
     if (Number.parseInt(declared, 10) > maxBytes) return false;
   }
   const body = await bodyOf(incoming, maxBytes);

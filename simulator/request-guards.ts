@@ -4,6 +4,7 @@ import type { Context, MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { TextLimit } from "../src/ui/components/text-field/text-limits";
 import { takeBody } from "./request-body";
+import { requestHeader } from "./request-header";
 
 /** Nothing the app sends as JSON comes near this. */
 export const maxJsonBodyBytes = 1024 * 1024;
@@ -18,7 +19,7 @@ const formLimit = bodyLimit({ maxSize: maxFormBodyBytes, onError: tooLarge });
 export const limitRequestBodies: MiddlewareHandler = async (c, next) => {
   // A GET or HEAD has no body to limit, and asking for one builds the whole fetch Request.
   if (c.req.method === "GET" || c.req.method === "HEAD") return next();
-  const isForm = (c.req.header("content-type") ?? "").toLowerCase().startsWith("multipart/form-data");
+  const isForm = (requestHeader(c, "content-type") ?? "").toLowerCase().startsWith("multipart/form-data");
   if (isForm) return formLimit(c, next);
   const taken = await takeBody(c, maxJsonBodyBytes);
   if (taken === undefined) return jsonLimit(c, next);
@@ -38,7 +39,7 @@ function ownOrigin(c: Context): string | undefined {
  * must not reach them (its browser sends its `Origin`), and a body must be JSON when there is one.
  */
 export const guardControls: MiddlewareHandler = async (c, next) => {
-  const origin = c.req.header("origin");
+  const origin = requestHeader(c, "origin");
   if (origin !== undefined && origin !== ownOrigin(c)) return c.json({ message: "foreign_origin" }, 403);
   const text = await c.req.text();
   if (text !== "") {
@@ -89,7 +90,7 @@ function tooLongTextField(value: unknown): string | undefined {
 
 /** Refuses, with 400, a JSON body with a text longer than the app's field for it lets through. */
 export const limitTextFields: MiddlewareHandler = async (c, next) => {
-  const isJson = (c.req.header("content-type") ?? "").toLowerCase().startsWith("application/json");
+  const isJson = (requestHeader(c, "content-type") ?? "").toLowerCase().startsWith("application/json");
   if (!isJson || c.req.method === "GET") return next();
   let body: unknown;
   try {

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import type { MiddlewareHandler } from "hono";
 import { getMimeType } from "hono/utils/mime";
+import { requestHeader } from "./request-header";
 
 interface HeldFile {
   readonly mtimeMs: number;
@@ -40,7 +41,7 @@ export function serveBuiltApp(root: string): MiddlewareHandler {
 
   return async (c, next) => {
     if (c.finalized) return next();
-    if (c.req.method !== "GET" || c.req.header("range") !== undefined || !plainPath.test(c.req.path)) {
+    if (c.req.method !== "GET" || requestHeader(c, "range") !== undefined || !plainPath.test(c.req.path)) {
       return fromDisk(c, next);
     }
     let path = join(root, c.req.path);
@@ -53,7 +54,7 @@ export function serveBuiltApp(root: string): MiddlewareHandler {
     const file = fileAt(path, stats);
     c.header("Content-Type", getMimeType(path) ?? "application/octet-stream");
     c.header("ETag", file.etag);
-    const known = c.req.header("if-none-match")?.split(",") ?? [];
+    const known = requestHeader(c, "if-none-match")?.split(",") ?? [];
     if (known.some((tag) => tag.trim() === file.etag)) return c.body(null, 304);
     c.header("Content-Length", String(file.size));
     return c.body(file.bytes, 200);

@@ -4,6 +4,7 @@ import { batteryChargeCurve } from "../demo/battery-charge-curve";
 import { batteryLiveStreams } from "../demo/battery-live-streams";
 import { demoBatteryLogs } from "../demo/battery-logs";
 import { contentLanguageOf } from "../demo/content-language";
+import { requestHeader } from "../request-header";
 import type { SimulatorState } from "../state";
 import { userBatteries } from "./batteries";
 import { householdOf, idParam } from "./household-of";
@@ -82,7 +83,7 @@ export function registerBatteryLiveRoutes(api: Hono<SimEnv>, state: SimulatorSta
         ? demoBatteryLogs(
             type as "fault" | "warning",
             Date.now(),
-            contentLanguageOf(c.req.header("accept-language")),
+            contentLanguageOf(requestHeader(c, "accept-language")),
           )
         : [],
     });

@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { isBoxVerdict } from "../devices/box/box-verdict";
 import type { BoxNetwork, BoxReply, SimulatedBoxSettings } from "../devices/box/simulated-box";
+import { requestHeader } from "../request-header";
 import type { SimulatorState } from "../state";
 import { isRecord, jsonBody } from "./household-of";
 import { receivedCloudLogs } from "./user-log";
@@ -53,7 +54,7 @@ function settingsChanges(body: Record<string, unknown>): Partial<SimulatedBoxSet
  */
 export function registerBoxLocalRoutes(app: Hono, state: SimulatorState): void {
   app.all(`${boxLocalPrefix}/rest/:endpoint`, async (c) => {
-    const box = state.boxes.onAccessPoint(c.req.header(boundSsidHeader));
+    const box = state.boxes.onAccessPoint(requestHeader(c, boundSsidHeader));
     if (!box) return c.body(null, 502, { [unreachableHeader]: "1" });
     const endpoint = c.req.param("endpoint");
     if (c.req.method === "GET" && endpoint === "infoStatus") return send(c, box.infoStatus());

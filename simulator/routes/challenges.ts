@@ -9,6 +9,7 @@ import {
   demoChallenges,
   impactOf,
 } from "../demo/demo-challenges";
+import { requestHeader } from "../request-header";
 import type { SimulatorState } from "../state";
 import { householdOf, isRecord, jsonBody } from "./household-of";
 import { perHousehold } from "./per-household";
@@ -29,7 +30,7 @@ export function registerChallengeRoutes(api: Hono<SimEnv>, state: SimulatorState
     }
     return stances;
   };
-  const languageOf = (c: Context<SimEnv>) => contentLanguageOf(c.req.header("accept-language"));
+  const languageOf = (c: Context<SimEnv>) => contentLanguageOf(requestHeader(c, "accept-language"));
   const knownAdvice = (mnemonic: string) => demoAdvices.find((advice) => advice.mnemonic === mnemonic);
 
   api.get("/consumption/advices", signedIn, (c) => {

@@ -6,6 +6,7 @@ import {
   type DemoCommunication,
   demoCommunications,
 } from "../demo/demo-communications";
+import { requestHeader } from "../request-header";
 import type { SimulatorState } from "../state";
 import { householdOf, idParam, isRecord, jsonBody } from "./household-of";
 import { perHousehold } from "./per-household";
@@ -17,7 +18,7 @@ export const unreadCommunications = perHousehold<DemoCommunication[]>(demoCommun
 export function registerCommunicationsRoutes(api: Hono<SimEnv>, state: SimulatorState): void {
   api.get("/user/communications", requireUser(state), (c) => {
     const owner = householdOf(state, userIdOf(c)) !== undefined;
-    const language = contentLanguageOf(c.req.header("accept-language"));
+    const language = contentLanguageOf(requestHeader(c, "accept-language"));
     const unread = owner ? unreadCommunications(state) : [];
     return c.json({ communications: unread.map((message) => communicationInLanguage(message, language)) });
   });

@@ -11,6 +11,7 @@ import {
 import { contentLanguageOf } from "../demo/content-language";
 import { consumptionOf, type DemoHouse, zonelessLocalDateTime } from "../demo/demo-consumption";
 import { demoEcowattDays } from "../demo/demo-ecowatt";
+import { requestHeader } from "../request-header";
 import type { SimulatorState } from "../state";
 import { isInteger, isRecord, jsonBody } from "./household-of";
 
@@ -172,6 +173,6 @@ export function registerConsumptionRoutes(api: Hono<SimEnv>, state: SimulatorSta
   });
 
   api.get("/consumption/data/rte/ecowatt/signals", requireUser(state), (c) =>
-    c.json(demoEcowattDays(Date.now(), contentLanguageOf(c.req.header("accept-language")))),
+    c.json(demoEcowattDays(Date.now(), contentLanguageOf(requestHeader(c, "accept-language")))),
   );
 }

@@ -2,6 +2,7 @@ import type { Context, Hono } from "hono";
 import { requireUser, type SimEnv, userIdOf } from "../auth";
 import { contentLanguageOf } from "../demo/content-language";
 import { demoOrders, orderInLanguage } from "../demo/demo-orders";
+import { requestHeader } from "../request-header";
 import type { SimulatorState } from "../state";
 import { idParam, isInteger, isRecord, jsonBody } from "./household-of";
 import { perHousehold } from "./per-household";
@@ -12,7 +13,7 @@ export function registerOrderRoutes(api: Hono<SimEnv>, state: SimulatorState): v
   const ordersOf = perHousehold(() => demoOrders(state.household.user.userId));
   const userOrders = (userId: number) => ordersOf(state).byUser.get(userId) ?? [];
 
-  const languageOf = (c: Context<SimEnv>) => contentLanguageOf(c.req.header("accept-language"));
+  const languageOf = (c: Context<SimEnv>) => contentLanguageOf(requestHeader(c, "accept-language"));
 
   api.get("/user/orders", signedIn, (c) =>
     c.json(userOrders(userIdOf(c)).map((order) => orderInLanguage(order, languageOf(c)))),
