@@ -1,8 +1,8 @@
 // The load's client, a process of its own started by the bench: replays the calls round-robin over
-// `connections` keep-alive sockets and answers each call's times. It speaks HTTP/1.1 on bare sockets
-// with every request built once as bytes, because node:http's client costs more per request than a
-// small server does: under 50 connections it alone held a fixed answer's p99 near 30 ms, and that is
-// what the figures would have measured.
+// `connections` keep-alive sockets, untimed for `warmUpRequests`, then timed, and answers each call's
+// times. It speaks HTTP/1.1 on bare sockets with every request built once as bytes, because
+// node:http's client costs more per request than a small server does: under 50 connections it alone
+// held a fixed answer's p99 near 30 ms, and that is what the figures would have measured.
 import { connect } from "node:net";
 
 /** Where a chunked body ends in `buffer` (the index after its last chunk), or -1 while it is incomplete. */
@@ -122,6 +122,11 @@ async function run({ calls, totalRequests, connections, timeoutMs }) {
   return { times, errors };
 }
 
-process.once("message", async (workload) => {
-  process.send(await run(workload), () => process.disconnect());
+process.once("message", async ({ warmUpRequests, ...workload }) => {
+  // Untimed first (its failures still count): a server runs its first thousand calls of a mix in code
+  // not yet optimised, and on a loaded machine that alone held even a bare server's p99 above 100 ms.
+  const warmUp = await run({ ...workload, totalRequests: warmUpRequests });
+  const { times, errors } = await run(workload);
+  const answer = { times, errors: errors.map((count, index) => count + warmUp.errors[index]) };
+  process.send(answer, () => process.disconnect());
 });

@@ -1,6 +1,8 @@
 // The simulator under load: the API calls the production page makes, recorded from the app itself,
 // replayed 2,000 times over 50 connections, beside a static file of the same server as the reference.
-// The client runs in a process of its own, so the server's event loop and heap are the server's alone.
+// The client runs in a process of its own, so the server's event loop and heap are the server's alone,
+// and it first sends 1,000 untimed requests of the same mix, so that the figures are of the server's
+// code rather than of its first compilation.
 
 import { fork } from "node:child_process";
 import { fileURLToPath } from "node:url";
@@ -25,6 +27,7 @@ export interface EndpointLoad {
 }
 
 const totalRequests = 2000;
+const warmUpRequests = 1000;
 const connections = 50;
 const timeoutMs = 10_000;
 
@@ -83,7 +86,7 @@ export async function simulatorLoad(
     client.once("message", (answer) => resolve(answer as { times: number[][]; errors: number[] }));
     client.once("error", reject);
     client.once("exit", (code) => reject(new Error(`the load client exited with ${code}`)));
-    client.send({ calls: mix, totalRequests, connections, timeoutMs });
+    client.send({ calls: mix, totalRequests, warmUpRequests, connections, timeoutMs });
   });
   const round = (n: number) => +n.toFixed(1);
   return Object.fromEntries(
