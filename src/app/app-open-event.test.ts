@@ -12,10 +12,12 @@ import { logAppOpening } from "./app-open-event";
 
 let client: RecordingAnalyticsClient;
 let stored: AuthenticatedUserEntity | undefined;
+let storedRead: () => Promise<AuthenticatedUserEntity | undefined>;
 let previous: Locator;
 
 beforeEach(async () => {
   client = new RecordingAnalyticsClient();
+  storedRead = async () => stored;
   const l = new Locator();
   l.registerSingleton(AnalyticsClientToken, client);
   registerSession(l, new Session());
@@ -23,7 +25,7 @@ beforeEach(async () => {
   l.registerLazySingleton(AnalyticsRepository, () => new AnalyticsRepository());
   // Only the read of the stored user matters here.
   l.registerSingleton(AuthenticatedUserPreferencesRepository, {
-    getAuthenticatedUser: async () => stored,
+    getAuthenticatedUser: () => storedRead(),
   } as AuthenticatedUserPreferencesRepository);
   previous = setLocatorForTests(l);
   await l.get(AnalyticsServices).initAnalytics();
@@ -48,5 +50,11 @@ describe("logAppOpening", () => {
           });
     await logAppOpening();
     expect(client.records).toEqual([{ kind: "event", name: "app_open", params }]);
+  });
+
+  it("sends nothing and throws nothing when the stored user cannot be read", async () => {
+    storedRead = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
+    await expect(logAppOpening()).resolves.toBeUndefined();
+    expect(client.records).toEqual([]);
   });
 });

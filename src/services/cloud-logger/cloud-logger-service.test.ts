@@ -297,6 +297,27 @@ describe("CloudLoggerService entries", () => {
     );
   });
 
+  it("keeps the entries logged while the database cannot be opened, and stores them in order once it can", async () => {
+    const working = new SqlJsDriver(() => initSqlJs(), files);
+    let engineLoads = false;
+    locatorForTest.registerSingleton(SqliteDriverToken, {
+      open: (name: string) =>
+        engineLoads
+          ? working.open(name)
+          : Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+      deleteDatabase: (name: string) => working.deleteDatabase(name),
+    });
+    const logger = new CloudLoggerService();
+    await logMessages(logger, 2);
+    engineLoads = true;
+    await logger._log(CloudLogCategory.global, 3, "entry 3");
+    expect(await storedRows(logger)).toEqual([
+      { level: 6, category: "global", message: "entry 1" },
+      { level: 6, category: "global", message: "entry 2" },
+      { level: 3, category: "global", message: "entry 3" },
+    ]);
+  });
+
   it("creates its table in the log database with the expected columns", async () => {
     const driver = new SqlJsDriver(() => initSqlJs(), files);
     locatorForTest.registerSingleton(SqliteDriverToken, driver);

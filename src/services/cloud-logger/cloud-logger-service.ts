@@ -13,6 +13,11 @@ import { openLogDatabase } from "./log-database";
 import { LogLevel, logLevelName } from "./log-level";
 
 const batchSize = 3;
+// Entries kept in memory while the database cannot be opened (its engine's chunk failed to load, say).
+const maxUnstored = 100;
+const insertSql = "insert into log (category, level, date, message) values (?, ?, ?, ?)";
+
+type Entry = readonly [category: string, level: number, date: string, message: string];
 
 interface LogRow {
   readonly id: number;
@@ -39,6 +44,9 @@ export class CloudLoggerService {
   private readonly enabledCategories: CloudLogCategory[] = [CloudLogCategory.global];
   private onDeviceAccessPoint = false;
   private flushing = false;
+  private readonly unstored: Entry[] = [];
+  // Writes of kept entries run one after another, so that each caller resolves once its entry is in.
+  private writing: Promise<void> = Promise.resolve();
 
   constructor() {
     this.connectivitySubscription = locator
@@ -67,22 +75,40 @@ export class CloudLoggerService {
     this.connectivitySubscription.cancel();
   }
 
-  /** Resolves once the entry is stored (or known not to be); never rejects. */
+  /**
+   * Resolves once the entry is stored, or kept in memory for the next open that works when the database
+   * cannot be opened; never rejects.
+   */
   async _log(category: CloudLogCategory, level: number, message: string): Promise<void> {
     const date = new Date().toISOString();
     const safeMessage = maskSecrets(message);
     debugPrint([category, logLevelName(level), date, safeMessage].join(" - "));
     if (!this.enabledCategories.includes(category)) return;
+    this.unstored.push([category, level, date, safeMessage]);
+    if (this.unstored.length > maxUnstored) this.unstored.shift();
     try {
-      const db = await this._getDatabase();
-      await db.execute("insert into log (category, level, date, message) values (?, ?, ?, ?)", [
-        category,
-        level,
-        date,
-        safeMessage,
-      ]);
+      await this.storeUnstored();
     } catch (error) {
       debugPrint(`_log failed: ${String(error)}`);
+    }
+  }
+
+  /** Writes the entries kept in memory, oldest first; one that fails stays, with those after it. */
+  private storeUnstored(): Promise<void> {
+    const write = this.writing.then(async () => this.writeKept(await this._getDatabase()));
+    this.writing = write.catch(() => {});
+    return write;
+  }
+
+  private async writeKept(db: SqliteDatabase): Promise<void> {
+    while (this.unstored.length > 0) {
+      const entry = this.unstored.shift() as Entry;
+      try {
+        await db.execute(insertSql, [...entry]);
+      } catch (error) {
+        this.unstored.unshift(entry);
+        throw error;
+      }
     }
   }
 
@@ -122,6 +148,7 @@ export class CloudLoggerService {
     this.flushing = true;
     let count = 0;
     try {
+      await this.storeUnstored();
       const db = await this._getDatabase();
       let queue = await this.nextBatch(db);
       while (queue.length > 0) {
