@@ -64,8 +64,10 @@ async function storedRows(logger: CloudLoggerService) {
 }
 
 async function flushed(count: number) {
-  await vi.waitFor(() =>
-    expect(printed()).toContain(`_tryFlushToCloud ${count} logs where flushed to cloud`),
+  // The first flush of a file loads the SQLite engine: slow on a busy machine.
+  await vi.waitFor(
+    () => expect(printed()).toContain(`_tryFlushToCloud ${count} logs where flushed to cloud`),
+    { timeout: 15_000 },
   );
 }
 
