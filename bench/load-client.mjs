@@ -1,6 +1,6 @@
-// The load's client, a process of its own started by the bench: replays the calls round-robin over
-// `connections` keep-alive sockets, untimed for `warmUpRequests`, then timed, and answers each call's
-// times. It speaks HTTP/1.1 on bare sockets with every request built once as bytes, because
+// The load's client, a process of its own started by the bench: opens `connections` keep-alive sockets,
+// replays the calls round-robin over them, untimed for `warmUpRequests`, then timed, and answers each
+// call's times. It speaks HTTP/1.1 on bare sockets with every request built once as bytes, because
 // node:http's client costs more per request than a small server does: under 50 connections it alone
 // held a fixed answer's p99 near 30 ms, and that is what the figures would have measured.
 import { connect } from "node:net";
@@ -94,16 +94,16 @@ function exchange(socket, request, timeoutMs) {
   });
 }
 
-async function run({ calls, totalRequests, connections, timeoutMs }) {
+/** Sends `totalRequests` calls round-robin, one at a time on each socket; a socket lost is replaced. */
+async function run(sockets, address, { calls, totalRequests, timeoutMs }) {
   const requests = calls.map(requestBytes);
-  const address = new URL(calls[0].url);
   const times = calls.map(() => []);
   const errors = calls.map(() => 0);
   let next = 0;
-  const connection = async () => {
-    let socket = await open(address);
+  const connection = async (slot) => {
     while (next < totalRequests) {
       const index = next++ % calls.length;
+      const socket = sockets[slot];
       const startedAt = performance.now();
       const { ok, keepsSocket } = socket
         ? await exchange(socket, requests[index], timeoutMs)
@@ -113,20 +113,24 @@ async function run({ calls, totalRequests, connections, timeoutMs }) {
       if (!keepsSocket) {
         // Closed by the server, or left mid-answer: the next request needs a socket of its own.
         socket?.destroy();
-        socket = await open(address);
+        sockets[slot] = await open(address);
       }
     }
-    socket?.end();
   };
-  await Promise.all(Array.from({ length: connections }, connection));
+  await Promise.all(sockets.map((_, slot) => connection(slot)));
   return { times, errors };
 }
 
-process.once("message", async ({ warmUpRequests, ...workload }) => {
-  // Untimed first (its failures still count): a server runs its first thousand calls of a mix in code
-  // not yet optimised, and on a loaded machine that alone held even a bare server's p99 above 100 ms.
-  const warmUp = await run({ ...workload, totalRequests: warmUpRequests });
-  const { times, errors } = await run(workload);
+process.once("message", async ({ warmUpRequests, connections, ...workload }) => {
+  const address = new URL(workload.calls[0].url);
+  const sockets = await Promise.all(Array.from({ length: connections }, () => open(address)));
+  // Untimed first (its failures still count), on the sockets the timed calls go on: a server runs its
+  // first thousand calls of a mix in code not yet optimised, and it answers the first calls of
+  // connections opened while others are busy late (a bare Node server kept them 60 ms); on a loaded
+  // machine the two alone held even a bare server's p99 above 100 ms.
+  const warmUp = await run(sockets, address, { ...workload, totalRequests: warmUpRequests });
+  const { times, errors } = await run(sockets, address, workload);
+  for (const socket of sockets) socket?.end();
   const answer = { times, errors: errors.map((count, index) => count + warmUp.errors[index]) };
   process.send(answer, () => process.disconnect());
 });

@@ -1,8 +1,9 @@
 // The simulator under load: the API calls the production page makes, recorded from the app itself,
 // replayed 2,000 times over 50 connections, beside a static file of the same server as the reference.
 // The client runs in a process of its own, so the server's event loop and heap are the server's alone,
-// and it first sends 1,000 untimed requests of the same mix, so that the figures are of the server's
-// code rather than of its first compilation.
+// and it first sends 1,000 untimed requests of the same mix on the sockets it then times, so that the
+// figures are of the server's answers rather than of its first compilation and its accepting of
+// connections.
 
 import { fork } from "node:child_process";
 import { fileURLToPath } from "node:url";
