@@ -15,6 +15,9 @@ export default defineConfig(({ mode }) => {
       // One stylesheet for the whole app, linked by index.html: a lazy page waits for its script alone, and
       // the first chunk carries no list of stylesheets per chunk.
       cssCodeSplit: false,
+      // The icons and pictures stay files: inlined, every icon of the app would ride in the first page's
+      // map of icon addresses.
+      assetsInlineLimit: (file) => (/\/assets\/(icons|images)\//.test(file) ? false : undefined),
       target: "es2022",
       rolldownOptions: {
         // The first chunk names every lazy chunk it may load: hashes alone keep that list short.
