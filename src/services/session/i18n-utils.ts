@@ -2,8 +2,9 @@ import type { i18n } from "i18next";
 import { countryFlagEmoji, countryName } from "../../core/i18n/country-list";
 import { locator } from "../../core/locator";
 import { supportedLocales } from "./available-locale";
-import { canonicalCountryCode, canonicalLanguageCode, Locale } from "./locale";
+import { canonicalCountryCode, canonicalLanguageCode } from "./locale";
 import { Session } from "./session";
+import { tryGetSystemLocale } from "./system-locale";
 
 const countryOfLanguage: Readonly<Record<string, string>> = {
   fr: "FR",
@@ -14,21 +15,11 @@ const countryOfLanguage: Readonly<Record<string, string>> = {
   sv: "SE",
 };
 
-/** The platform's locale name ("fr-FR" in a browser or web view). */
-function platformLocaleName(): string {
-  return globalThis.navigator?.language ?? "";
-}
-
 export const I18nUtils = {
   supportedLocales,
 
   /** "fr_FR.UTF-8" gives fr with region FR; "de" gives de alone; an empty name gives nothing. */
-  tryGetSystemLocale(localeName: string = platformLocaleName()): Locale | undefined {
-    const parts = localeName.split(/[-_.]/);
-    const [language, region] = parts;
-    if (!language) return undefined;
-    return region === undefined ? Locale(language) : Locale(language, region);
-  },
+  tryGetSystemLocale,
 
   /** The region of the phone's (else the session's) locale, or a guess from its language. */
   tryGetCountryCodeIsoAlpha2(): string | undefined {

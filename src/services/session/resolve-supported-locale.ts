@@ -1,6 +1,6 @@
 import { type AvailableLocale, fallbackLocale, supportedLocales } from "./available-locale";
-import { I18nUtils } from "./i18n-utils";
 import { canonicalLanguageCode, type Locale } from "./locale";
+import { tryGetSystemLocale } from "./system-locale";
 
 const byLanguage = (languageCode: string): AvailableLocale | undefined =>
   supportedLocales.find((available) => available.locale.languageCode === canonicalLanguageCode(languageCode));
@@ -19,7 +19,7 @@ export function resolveSupportedLocale(
   chosen: Locale | undefined,
   phoneLocaleNames: readonly string[] = platformLocaleNames(),
 ): Locale {
-  const wanted = chosen ? [chosen] : phoneLocaleNames.map((name) => I18nUtils.tryGetSystemLocale(name));
+  const wanted = chosen ? [chosen] : phoneLocaleNames.map((name) => tryGetSystemLocale(name));
   for (const locale of wanted) {
     const match = locale && byLanguage(locale.languageCode);
     if (match) return match.locale;
