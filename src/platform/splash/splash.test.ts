@@ -17,9 +17,28 @@ function settled(promise: Promise<void>): { readonly done: boolean } {
   return state;
 }
 
+/** The browser's paint reports: the test says when the first content reached the screen. */
+class FakePaintObserver {
+  static readonly supportedEntryTypes = ["paint"];
+  static current: FakePaintObserver | undefined;
+  constructor(private readonly callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {
+    FakePaintObserver.current = this;
+  }
+  observe(): void {}
+  disconnect(): void {}
+  report(name: string): void {
+    this.callback({ getEntriesByName: (wanted) => (wanted === name ? [{ name }] : []) });
+  }
+}
+
 describe("firstScreenShown", () => {
-  // The frames the browser would paint, run by hand.
+  // The frames the browser would draw, run by hand.
   let frames: FrameRequestCallback[];
+  const drawFrame = () => {
+    const due = frames;
+    frames = [];
+    for (const frame of due) frame(0);
+  };
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     frames = [];
@@ -28,10 +47,13 @@ describe("firstScreenShown", () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     document.body.innerHTML = "";
   });
 
-  it("waits for the splash's removal and the frame painted after it", async () => {
+  it("waits for the splash's removal and a frame drawn past the one after it", async () => {
+    // A browser without paint reports.
+    vi.stubGlobal("PerformanceObserver", undefined);
     const splash = await loadSplash(true);
     const shown = settled(splash.firstScreenShown());
     await vi.advanceTimersByTimeAsync(1000);
@@ -39,23 +61,62 @@ describe("firstScreenShown", () => {
 
     splash.removeSplash();
     expect(document.getElementById("splash")?.hidden).toBe(true);
-    // Asked right after the removal, the wait still covers the paint.
+    // Asked right after the removal, the wait still covers the frames.
     const askedLate = settled(splash.firstScreenShown());
-    await Promise.resolve();
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
     expect([shown.done, askedLate.done]).toEqual([false, false]);
 
-    for (const frame of frames) frame(0);
+    drawFrame();
     await vi.advanceTimersByTimeAsync(0);
     expect([shown.done, askedLate.done]).toEqual([true, true]);
   });
 
-  it("ends the wait where no frame is painted (a hidden page)", async () => {
+  it("waits for the browser to report the first content on the screen", async () => {
+    vi.stubGlobal("PerformanceObserver", FakePaintObserver);
     const splash = await loadSplash(true);
     splash.removeSplash();
     const shown = settled(splash.firstScreenShown());
-    await vi.advanceTimersByTimeAsync(200);
+    drawFrame();
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    FakePaintObserver.current?.report("first-paint");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown.done).toBe(false);
+
+    FakePaintObserver.current?.report("first-contentful-paint");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown.done).toBe(true);
+  });
+
+  it("ends the wait after a few seconds where the browser reports no content", async () => {
+    vi.stubGlobal("PerformanceObserver", FakePaintObserver);
+    const splash = await loadSplash(true);
+    splash.removeSplash();
+    const shown = settled(splash.firstScreenShown());
+    drawFrame();
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(2900);
     expect(shown.done).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
+    expect(shown.done).toBe(true);
+  });
+
+  it.each([
+    ["hidden when the splash goes", true],
+    ["hidden during the wait", false],
+  ])("ends the wait on a page that draws nothing, %s", async (_, hiddenAtRemoval) => {
+    let hidden = hiddenAtRemoval;
+    vi.spyOn(document, "hidden", "get").mockImplementation(() => hidden);
+    const splash = await loadSplash(true);
+    splash.removeSplash();
+    const shown = settled(splash.firstScreenShown());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown.done).toBe(hiddenAtRemoval);
+
+    hidden = true;
+    document.dispatchEvent(new Event("visibilitychange"));
+    await vi.advanceTimersByTimeAsync(0);
     expect(shown.done).toBe(true);
   });
 

@@ -4,19 +4,52 @@ const shown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
 
-// A hidden page paints no frame: the wait for one ends anyway.
-const paintWaitLimitMs = 250;
+/** Resolves once the frame after the next one has begun, so that the next one has been drawn. */
+function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
 
-/** Calls `then` once the browser has painted the next frame, or after a short wait where it paints none. */
-function afterNextPaint(then: () => void): void {
+/**
+ * Resolves once the browser reports the first text or picture it put on the screen, which it does only
+ * after the frame holding it was shown; at once where it has already, or cannot tell.
+ */
+function firstContentShown(): Promise<void> {
+  if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes("paint")) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: "paint", buffered: true });
+  });
+}
+
+// A page that shows no content at all still ends the wait, later.
+const contentWaitLimitMs = 3000;
+
+/**
+ * Calls `then` once the page without the splash is on the screen: a frame drawn past the removal, and
+ * the page's first content shown (a first start's first screen is both). A hidden page shows nothing:
+ * there the wait ends at once.
+ */
+function afterShown(then: () => void): void {
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
+    document.removeEventListener("visibilitychange", onHidden);
     then();
   };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, paintWaitLimitMs);
+  const onHidden = () => {
+    if (document.hidden) once();
+  };
+  void Promise.all([nextFrameDrawn(), firstContentShown()]).then(once);
+  setTimeout(once, contentWaitLimitMs);
+  document.addEventListener("visibilitychange", onHidden);
+  onHidden();
 }
 
 /** The splash stays up from the first frame until the welcome page removes it. */
@@ -27,7 +60,7 @@ export function removeSplash(): void {
   removed = true;
   // Start-up timings are measured from here.
   performance.mark("splash-removed");
-  afterNextPaint(markShown);
+  afterShown(markShown);
 }
 
 /**
