@@ -1,11 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { translationKeys } from "./scripts/translation-keys-plugin.ts";
 
 export default defineConfig(({ mode }) => {
   // Developer pages (the design gallery) are built only where VITE_DEV_PAGES is on, never in `npm run build`.
   const devPages = loadEnv(mode, process.cwd(), "VITE_").VITE_DEV_PAGES === "true";
   return {
-    plugins: [react()],
+    plugins: [react(), translationKeys()],
     build: {
       outDir: "dist",
       sourcemap: true,

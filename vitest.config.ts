@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { translationKeys } from "./scripts/translation-keys-plugin.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), translationKeys()],
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "simulator/**/*.test.ts"],

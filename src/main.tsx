@@ -7,14 +7,12 @@ import { applyTextScale } from "./app/text-scale";
 import { preloadRootCertificate, trustRootCertificate } from "./app/trust-root-certificate";
 import type { EnvConfig } from "./core/config/env-config";
 import { EnvConfigProd } from "./core/config/env-config-prod";
-import { loadTranslations, preloadTranslations } from "./core/i18n/translations";
 import { locator } from "./core/locator";
 import { ProviderContainer } from "./core/state";
 import { printZoneError, runGuarded } from "./core/zone/guarded-zone";
 import { AnalyticsServices } from "./services/analytics/analytics-services";
 import { FirebaseCoreRepository } from "./services/crash/firebase-core-repository";
 import { FirebaseCrashlyticsRepository } from "./services/crash/firebase-crashlytics-repository";
-import { resolveSupportedLocale } from "./services/session/resolve-supported-locale";
 import { Session } from "./services/session/session";
 import "./ui/theme/fonts";
 import "./app/global.css";
@@ -28,8 +26,8 @@ function reportToCrashes(error: unknown, stack: string | undefined): void {
 
 export async function mainCommon(config: EnvConfig): Promise<void> {
   await runGuarded(async () => {
-    // 1. The splash (in index.html) stays up until the welcome page removes it; that page and the root
-    // certificate download alongside the steps below.
+    // 1. The splash (in index.html) stays up until the welcome page removes it; that page (which carries
+    // its own texts) and the root certificate download alongside the steps below.
     preloadWelcomePage();
     preloadRootCertificate();
     applyTextScale();
@@ -37,12 +35,7 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
     await new FirebaseCoreRepository().initFirebase();
     // 3. Service locator.
     setupGetIt(config);
-    // The language's files download alongside the steps up to 6.
     const savedLocale = Session.loadOverriddenLocale();
-    savedLocale.then(
-      (locale) => preloadTranslations(resolveSupportedLocale(locale).languageCode),
-      () => {},
-    );
     // The simulator build reaches simulated devices; other builds leave them out entirely.
     if (import.meta.env.VITE_SIMULATED_DEVICES === "true") {
       (await import("./app/dev/simulated-devices")).installSimulatedDevices(locator);
@@ -56,9 +49,8 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
     await crashlytics.init();
     // 5. The Let's Encrypt root; start-up goes on whatever happens.
     await trustRootCertificate();
-    // 6. The language the user chose earlier.
+    // 6. The language the user chose earlier (the app's translations load in it behind the first screen).
     const locale = await savedLocale;
-    await loadTranslations(resolveSupportedLocale(locale).languageCode);
     // 7. Analytics, in the background of the start.
     void locator.get(AnalyticsServices).initAnalytics();
     // 8. The root component.

@@ -1,7 +1,5 @@
 import { useEffect } from "react";
-import { I18nextProvider } from "react-i18next";
 import { GlobalExceptionCubit } from "../core/errors/global-exception-cubit";
-import { translator } from "../core/i18n/translations";
 import { BlocProvider, bloc, type ProviderContainer, ProviderScope, slotBloc } from "../core/state";
 import { ConsumptionBlocs } from "../features/consumption/consumption-bloc-slots";
 import { firstScreenShown } from "../platform/splash/splash";
@@ -37,13 +35,11 @@ export function MyVeskApp({ locale, container }: MyVeskAppProps) {
           slotBloc(ConsumptionBlocs.history),
         ]}
       >
-        <I18nextProvider i18n={translator}>
-          <VeskThemeProvider>
-            <LocalizedApp>
-              <AppRouterView />
-            </LocalizedApp>
-          </VeskThemeProvider>
-        </I18nextProvider>
+        <VeskThemeProvider>
+          <LocalizedApp>
+            <AppRouterView />
+          </LocalizedApp>
+        </VeskThemeProvider>
       </BlocProvider>
     </ProviderScope>
   );

@@ -1,3 +1,4 @@
+import { withAppTexts } from "../../core/i18n/app-texts";
 import { locator } from "../../core/locator";
 import { type RootStackRouter, UnknownPathError } from "../../core/router";
 import { DeepLinkinEntryPointsEnum } from "../../core/shared/deep-linkin-entry-points-enum";
@@ -5,7 +6,6 @@ import { AsyncNotifier, asyncNotifierProvider } from "../../core/state";
 import { emailVerificationNotifierProvider } from "../../domain/account/email-verification-notifier";
 import { Session } from "../../services/session/session";
 import { mainStackOf } from "../router/main-stack";
-import { showDeepLinkRefused } from "./deep-link-refused-dialog";
 import { linkVerdict } from "./linkable-routes";
 
 /** "12" gives 12; a user id that is not a whole number gives 0. */
@@ -46,7 +46,13 @@ export class DeepLinkingNotifier extends AsyncNotifier<void> {
       refusal.messageKey = "deep_link_not_available";
     }
     // Over the pages, and not waited for: the user closes it when they have read it.
-    if (refusal.messageKey !== undefined) void showDeepLinkRefused(mainStackOf(router), refusal.messageKey);
+    if (refusal.messageKey !== undefined) void this.showRefusal(router, refusal.messageKey);
+  }
+
+  private async showRefusal(router: RootStackRouter, messageKey: string): Promise<void> {
+    // Seldom shown: the dialog downloads with the first refused link, not with the first screen.
+    const { showDeepLinkRefused } = await withAppTexts(() => import("./deep-link-refused-dialog"));
+    await showDeepLinkRefused(mainStackOf(router), messageKey);
   }
 }
 

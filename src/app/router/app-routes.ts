@@ -1,3 +1,4 @@
+import { withAppTexts } from "../../core/i18n/app-texts";
 import type { PageLoader, RouteDef, RouteEntryDef, TransitionKind } from "../../core/router";
 import * as r from "../../routes/routes";
 import { featurePage } from "./feature-page";
@@ -15,7 +16,8 @@ type More = Pick<RouteDef, "initial" | "guards" | "children" | "tabs">;
 
 /**
  * One route of the tree. A path left undefined derives from the route's name ("InAppStoryRoute" is at
- * "in-app-story-route"); a route without a page shows its nested stack (or tabs) bare.
+ * "in-app-story-route"); a route without a page shows its nested stack (or tabs) bare. The page opens
+ * once the app's translations are loaded, which the first page alone does without.
  */
 function route(
   routeClass: RouteClassLike,
@@ -28,10 +30,15 @@ function route(
     name: routeClass.routeName,
     ...(path === undefined ? {} : { path }),
     transition,
-    ...(page === undefined ? {} : { page }),
+    ...(page === undefined ? {} : { page: () => withAppTexts(page) }),
     ...(routeClass.args ? { resolveArgs: routeClass.args.resolve } : {}),
     ...more,
   };
+}
+
+/** A route of the first screen, whose page shows before the app's translations load. */
+function firstScreenRoute(routeClass: RouteClassLike, path: string, page: PageLoader, more: More): RouteDef {
+  return { ...route(routeClass, path, "platform", undefined, more), page };
 }
 
 const productionFeature = () => import("../../features/production/register");
@@ -374,7 +381,8 @@ const veskBatteryPairing: RouteEntryDef[] = [
 
 /** Everything under the root route, in matching order. */
 const rootChildren: RouteEntryDef[] = [
-  route(r.WelcomeRoute, "welcome-main", platform, welcomePage, { initial: true }),
+  // The first page of every start carries its own texts.
+  firstScreenRoute(r.WelcomeRoute, "welcome-main", welcomePage, { initial: true }),
   { path: "welcome", redirectTo: "welcome-main" },
   route(r.SignInRoute, "sign-in", slide, signInPage),
   route(
@@ -476,5 +484,5 @@ const rootChildren: RouteEntryDef[] = [
 
 /** The whole tree: one root route at "/" that holds every page of the app. */
 export const appRoutes: readonly RouteEntryDef[] = [
-  route(r.VeskRouter, "/", platform, async () => ({ default: VeskRouterPage }), { children: rootChildren }),
+  firstScreenRoute(r.VeskRouter, "/", async () => ({ default: VeskRouterPage }), { children: rootChildren }),
 ];

@@ -5,7 +5,7 @@ import { VeskText } from "../../ui/components/text/vesk-text";
 import { useTheme } from "../../ui/theme/vesk-theme-provider";
 import styles from "./maintenance-dialog.module.css";
 
-function MaintenanceDialog({ message }: { readonly message: string }) {
+function MaintenanceDialog({ messageKey }: { readonly messageKey: string }) {
   const { t } = useTranslation();
   const { veskColors } = useTheme();
   const router = useRouter();
@@ -15,7 +15,7 @@ function MaintenanceDialog({ message }: { readonly message: string }) {
       <h2 id={titleId} className={styles.title}>
         Oops!
       </h2>
-      <p className={styles.content}>{message}</p>
+      <p className={styles.content}>{t(messageKey)}</p>
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => router.pop()}>
           <VeskText text={t("common_ok")} style="manrope16Regular" color={veskColors.forest1} />
@@ -26,6 +26,6 @@ function MaintenanceDialog({ message }: { readonly message: string }) {
 }
 
 /** The server is down for maintenance: a dialog over everything, closed by its button or a tap outside. */
-export function showMaintenanceDialog(router: StackRouter, message: string): Promise<void> {
-  return router.showModal({ presentation: "dialog", content: <MaintenanceDialog message={message} /> });
+export function showMaintenanceDialog(router: StackRouter, messageKey: string): Promise<void> {
+  return router.showModal({ presentation: "dialog", content: <MaintenanceDialog messageKey={messageKey} /> });
 }

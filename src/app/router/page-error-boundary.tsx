@@ -1,10 +1,11 @@
 import { Component, type ErrorInfo, lazy, type ReactNode, Suspense } from "react";
+import { withAppTexts } from "../../core/i18n/app-texts";
 import { locator } from "../../core/locator";
 import { printZoneError } from "../../core/zone/guarded-zone";
 import { FirebaseCrashlyticsRepository } from "../../services/crash/firebase-crashlytics-repository";
 
 // Loaded when a page first fails, so that the first screen carries none of the card's icons.
-const PageErrorCard = lazy(() => import("./page-error-card"));
+const PageErrorCard = lazy(() => withAppTexts(() => import("./page-error-card")));
 
 /**
  * Around each routed page: a page that fails while rendering is reported as a non-fatal error and

@@ -1,14 +1,13 @@
 import type { GlobalExceptionCubit } from "../../core/errors/global-exception-cubit";
 import { GlobalExceptionStream } from "../../core/errors/global-exception-stream";
 import { HttpException } from "../../core/errors/http-exception";
-import { translator } from "../../core/i18n/translations";
+import { withAppTexts } from "../../core/i18n/app-texts";
 import { locator } from "../../core/locator";
 import type { StackRouter } from "../../core/router";
 import type { Subscription } from "../../core/stream";
 import { signInRoadService } from "../../domain/account/sign-in-road";
 import { SignInRoute, VeskRouter } from "../../routes/routes";
 import { AppLifecycle, type AppLifecycleState } from "../../services/lifecycle/app-lifecycle";
-import { showMaintenanceDialog } from "./maintenance-dialog";
 import { flushAllCaches } from "./user-cache-owners";
 
 const maintenanceStatuses = new Set([502, 503, 504]);
@@ -58,12 +57,14 @@ export class VeskAutoRouterController {
     if (exception.statusCode === 401) {
       await this.logoutAndRedirectToLogin();
     } else if (exception.statusCode !== undefined && maintenanceStatuses.has(exception.statusCode)) {
-      await this._showErrorDialog(translator.t("common_message_maintenance_server_error"));
+      await this._showErrorDialog("common_message_maintenance_server_error");
     }
   }
 
-  private _showErrorDialog(message: string): Promise<void> {
-    return showMaintenanceDialog(this.router, message);
+  private async _showErrorDialog(messageKey: string): Promise<void> {
+    // Seldom shown: the dialog downloads when the server first answers so, not with the first screen.
+    const { showMaintenanceDialog } = await withAppTexts(() => import("./maintenance-dialog"));
+    await showMaintenanceDialog(this.router, messageKey);
   }
 
   private _flushAllCaches(): void {

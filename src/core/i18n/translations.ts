@@ -1,5 +1,7 @@
 import i18next, { type i18n } from "i18next";
+import { initReactI18next } from "react-i18next";
 import { loadDateFnsLocale } from "../dates/locale-tag";
+import { missingKeyLine } from "./missing-key-line";
 
 type Resource = Record<string, string>;
 
@@ -14,18 +16,8 @@ async function downloadFiles(languageCode: string): Promise<string> {
   return text;
 }
 
-/** Starts downloading a language's files, which `loadTranslations` then finds loaded. */
-export function preloadTranslations(languageCode: string): void {
-  // A failed download fails the load that follows.
-  downloadFiles(languageCode).catch(() => {});
-}
-
-/** The line printed for a key the loaded file lacks, ready to paste into that file. */
-export function missingKeyLine(languageCode: string, key: string): string {
-  return `Missing key: languageCode: ${languageCode}, "${key}": "",`;
-}
-
-export const translator: i18n = i18next.createInstance();
+/** The app's translator, which the screens' `useTranslation` finds without a provider. */
+export const translator: i18n = i18next.createInstance().use(initReactI18next);
 
 /**
  * Loads the one file of `languageCode`, or of "en" when that language has none. Keys are not taken

@@ -1,4 +1,5 @@
 import { useCallback } from "react";
+import { withAppTexts } from "../../../core/i18n/app-texts";
 import { useRouter } from "../../../core/router";
 import { UpdateAvailabilityEnum } from "../../../domain/user/update-availability-enum";
 
@@ -8,10 +9,12 @@ export function useUpdateSheet(): (availability: UpdateAvailabilityEnum) => Prom
   return useCallback(
     async (availability: UpdateAvailabilityEnum) => {
       // Seldom shown: the sheet downloads when an update is due, not with the welcome page.
-      const [{ BottomSheetHelper }, { AppUpdateAvailabilityBottomSheetWidget }] = await Promise.all([
-        import("../../../ui/screen-services/bottom-sheet-helper"),
-        import("./app-update-availability-bottom-sheet"),
-      ]);
+      const [{ BottomSheetHelper }, { AppUpdateAvailabilityBottomSheetWidget }] = await withAppTexts(() =>
+        Promise.all([
+          import("../../../ui/screen-services/bottom-sheet-helper"),
+          import("./app-update-availability-bottom-sheet"),
+        ]),
+      );
       await BottomSheetHelper.show(
         <AppUpdateAvailabilityBottomSheetWidget availability={availability} />,
         router,

@@ -1,8 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Locator, setLocatorForTests } from "../../../core/locator";
+import fr from "../../../../assets/i18n/fr.json";
+import { Locator, locator, setLocatorForTests } from "../../../core/locator";
 import { WelcomeRoute } from "../../../routes/routes";
 import { SharedPreferencesWrapper } from "../../../services/preferences/shared-preferences-wrapper";
+import { Locale } from "../../../services/session/locale";
 import { registerSession } from "../../../services/session/register-session";
 import { Session } from "../../../services/session/session";
 import { BaseUtils } from "../../../ui/screen-services/base-utils";
@@ -78,5 +80,23 @@ describe("the welcome page's start", () => {
     const page = await openWelcome();
     await waitFor(() => expect(page.runs()).toBe(1));
     expect(splash.removals).toBe(0);
+  });
+});
+
+describe("the welcome page's texts", () => {
+  it("come with the page, in the start's language, before the app's translations load", async () => {
+    // The app's translations (loaded by the harness) are English; the start's language is French.
+    locator.get(Session).locale = Locale("fr");
+    stored = async () => false;
+    await openWelcome();
+    for (const key of [
+      "welcome_main_title",
+      "welcome_install_subtitle",
+      "welcome_create_account",
+      "welcome_already_have_account",
+      "welcome_login",
+    ] as const) {
+      expect(screen.getAllByText(fr[key], { exact: false }).length).toBeGreaterThan(0);
+    }
   });
 });

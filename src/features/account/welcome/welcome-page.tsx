@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { loadAppTexts, withAppTexts } from "../../../core/i18n/app-texts";
+import { type EarlyTexts, earlyTranslate } from "../../../core/i18n/early-texts";
 import { locator } from "../../../core/locator";
 import { useRouter } from "../../../core/router";
 import { useBloc, useContainer, useNotifier, useProviderListener } from "../../../core/state";
@@ -8,6 +9,7 @@ import { firstScreenShown, removeSplash } from "../../../platform/splash/splash"
 import { SignInRoute, SignUpRoute } from "../../../routes/routes";
 import { SharedPreferencesWrapper } from "../../../services/preferences/shared-preferences-wrapper";
 import { LocalizationCubit } from "../../../services/session/localization-cubit";
+import { Session } from "../../../services/session/session";
 import { SvgIconName } from "../../../ui/assets/svg-icon-name";
 import { VeskImageFilename } from "../../../ui/assets/vesk-image-filename";
 import { AnonymousTextButton } from "../../../ui/components/app-bars/anonymous-text-button";
@@ -30,10 +32,16 @@ const pictures = [
   VeskImageFilename.welcomeScreen3,
 ] as const;
 
+// The page shows before the app's translations load: it carries its own texts, in every language.
+const ownTexts: EarlyTexts = import.meta.glob<Record<string, string>>("/assets/i18n/*.json", {
+  eager: true,
+  import: "default",
+  query:
+    "?keys=welcome_main_title,welcome_install_subtitle,welcome_follow_subtitle,welcome_control_subtitle,welcome_create_account,welcome_already_have_account,welcome_login",
+});
+
 // Shown only when the start fails: it downloads then, not with the page.
-const ErrorCard = lazy(async () => ({
-  default: (await import("../../../ui/components/cards/vesk-success-error-card")).VeskSuccessErrorCard.error,
-}));
+const ErrorCard = lazy(() => withAppTexts(() => import("./welcome-error-card")));
 
 /**
  * Runs the start's automatic log-in. With nobody to sign in (a first start) the page shows at once, and
@@ -47,13 +55,16 @@ async function startAutoLogin(run: () => void): Promise<void> {
   if (!stored) {
     removeSplash();
     await firstScreenShown();
+  } else {
+    // A stored user's start opens the app's pages: their texts load alongside the run.
+    loadAppTexts().catch(() => {});
   }
   run();
 }
 
 /** The first page: a picture carousel over which the start's automatic log-in runs. */
 export default function WelcomePage() {
-  const { t } = useTranslation();
+  const t = earlyTranslate(ownTexts, locator.get(Session).languageCode);
   const { veskColors: c } = useTheme();
   const router = useRouter();
   const appState = useContainer();
@@ -104,12 +115,7 @@ export default function WelcomePage() {
           {error && (
             <div className={styles.errorCard}>
               <Suspense fallback={null}>
-                <ErrorCard
-                  message={t(error.messageKey)}
-                  technicalDetails={error.details ?? ""}
-                  labelRetry={t("common_instant_retry")}
-                  retry={() => void notifier.tryAutoLogin(true)}
-                />
+                <ErrorCard error={error} retry={() => void notifier.tryAutoLogin(true)} />
               </Suspense>
             </div>
           )}
