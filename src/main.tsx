@@ -1,7 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { MyVeskApp } from "./app/my-vesk-app";
 import { RootErrorBoundary } from "./app/root-error-boundary";
-import { preloadWelcomePage } from "./app/router/app-routes";
 import { setupGetIt } from "./app/setup-get-it";
 import { applyTextScale } from "./app/text-scale";
 import { preloadRootCertificate, trustRootCertificate } from "./app/trust-root-certificate";
@@ -26,9 +25,8 @@ function reportToCrashes(error: unknown, stack: string | undefined): void {
 
 export async function mainCommon(config: EnvConfig): Promise<void> {
   await runGuarded(async () => {
-    // 1. The splash (in index.html) stays up until the welcome page removes it; that page (which carries
-    // its own texts) and the root certificate download alongside the steps below.
-    preloadWelcomePage();
+    // 1. The splash (in index.html) stays up until the welcome page removes it; the root certificate
+    // downloads alongside the steps below.
     preloadRootCertificate();
     applyTextScale();
     // 2. Outside services.

@@ -1,5 +1,6 @@
 import { withAppTexts } from "../../core/i18n/app-texts";
 import type { PageLoader, RouteDef, RouteEntryDef, TransitionKind } from "../../core/router";
+import WelcomePage from "../../features/account/welcome/welcome-page";
 import * as r from "../../routes/routes";
 import { featurePage } from "./feature-page";
 import { developerRouteGuard } from "./guards/developer-route-guard";
@@ -150,13 +151,8 @@ type SettingsPageName = Exclude<keyof Awaited<ReturnType<typeof settingsModule>>
 const settingsPage = (name: SettingsPageName): PageLoader =>
   featurePage(settingsModule, async () => ({ default: (await settingsModule())[name] }));
 
-const welcomePage: PageLoader = () => import("../../features/account/welcome/welcome-page");
-
-/** Starts downloading the welcome page, the first page of every start, while the start goes on. */
-export function preloadWelcomePage(): void {
-  // A failed download shows when the router opens the page.
-  welcomePage().catch(() => {});
-}
+// The first page of every start comes with the first chunk: nothing waits for it to download.
+const welcomePage: PageLoader = async () => ({ default: WelcomePage });
 const account = () => import("../../features/account/register");
 // Its social buttons' services arrive with it, not with the start.
 const signInPage = featurePage(account, () => import("../../features/account/sign-in/sign-in-page"));
