@@ -71,6 +71,32 @@ const yesterdayLabel = (page: Page) =>
     return `${day.toLocaleString("en-GB", { weekday: "long" })} ${day.getDate()}`;
   });
 
+/** The household's today as the details rows write it: the phone reads each index on its date. */
+const householdTodayLabel = (timeZone: string) => {
+  const parts = new Intl.DateTimeFormat("en-GB", {
+    timeZone,
+    weekday: "long",
+    day: "numeric",
+  }).formatToParts();
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value;
+  return `${part("weekday")} ${part("day")}`;
+};
+
+/** The phone's today as the indexes write their dates: "2026-12-28". */
+const phoneToday = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((n) => String(n).padStart(2, "0"))
+      .join("-");
+  });
+
+interface DailyIndexes {
+  readonly houses: readonly {
+    readonly measures: readonly { readonly value: number; readonly startDate: string }[];
+  }[];
+}
+
 // The household's days are its own zone's; a phone elsewhere still reads each index on its date.
 const zones = [
   { phone: "Europe/Paris", household: "Europe/Paris" },
@@ -96,7 +122,10 @@ for (const { phone, household } of zones) {
       await expect(rose).toHaveText(/\d/);
       const yesterdayInRose = Number((await rose.innerText()).match(/[\d,.]+/)?.[0]?.replaceAll(",", ""));
 
-      // The rose opens on yesterday, the history on yesterday's month.
+      // The rose opens on yesterday, the history on yesterday's month: the card's first daily indexes.
+      const monthIndexes = page.waitForResponse((r) =>
+        new URL(r.url()).pathname.endsWith("/consumption/houses/indexes/daily"),
+      );
       await historySwitch(page, "consumption").click();
       const card = page.getByTestId("consumption-history-card");
       await expect(card).toContainText(await monthName(page, 0, 1));
@@ -104,10 +133,19 @@ for (const { phone, household } of zones) {
       const days = [...month.values()];
       // The rose's load curve follows the phone's days, the indexes the household's.
       if (sameZone) expect(tenthOfKwh(month.get(await yesterdayLabel(page)) ?? 0)).toBe(yesterdayInRose);
-      // Every day of the month so far has its index.
-      expect(days.every((wh) => wh > 0)).toBe(true);
+      // Every day of the month before the household's today has its index; today's first half hour
+      // may not have ended yet.
+      const today = householdTodayLabel(household);
+      expect([...month].filter(([label, wh]) => label !== today && wh === 0)).toEqual([]);
+      // The card sums every index of the month, the details list no day after the phone's today: a
+      // household east of the phone has begun a day that only the total counts.
+      const phoneDate = await phoneToday(page);
+      const { houses } = (await (await monthIndexes).json()) as DailyIndexes;
+      const later = (houses[0]?.measures ?? []).filter((m) => m.startDate.slice(0, 10) > phoneDate);
+      if (sameZone) expect(later).toEqual([]);
       const monthTotal = await cardTotal(card);
-      expect(monthTotal).toBe(tenthOfKwh(days.reduce((a, b) => a + b, 0)) * 1000);
+      const shownAndLater = [...days, ...later.map((m) => m.value)];
+      expect(monthTotal).toBe(tenthOfKwh(shownAndLater.reduce((a, b) => a + b, 0)) * 1000);
 
       // The week of the 1st: its days of this month are the month's.
       await card.getByRole("button", { name: "Week", exact: true }).click();
