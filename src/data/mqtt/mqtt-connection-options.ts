@@ -21,6 +21,10 @@ export function mqttConnectionOptions(clientId: string, password: string): IClie
     reconnectPeriod: 0,
     resubscribe: false,
     manualConnect: true,
+    // Numbers are written as each packet needs them: the client's table of every two-byte number
+    // (65,536 buffers) would be built on the first packet, the connection's, and nothing here writes
+    // enough packets to gain from it.
+    writeCache: false,
     // The platform's own WebSocket (the browser's, or the phone's web view), with every sub-protocol offered.
     forceNativeWebSocket: true,
     createWebsocket: (url: string) => new WebSocket(url, [...mqttSubProtocols]),
