@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { MyVeskApp } from "./app/my-vesk-app";
+import { preloadSignedInStart } from "./app/preload-signed-in-start";
 import { RootErrorBoundary } from "./app/root-error-boundary";
 import { setupGetIt } from "./app/setup-get-it";
 import { applyTextScale } from "./app/text-scale";
@@ -33,6 +34,8 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
     await new FirebaseCoreRepository().initFirebase();
     // 3. Service locator.
     setupGetIt(config);
+    // A stored user's start runs the automatic log-in and opens the tabs: their code loads meanwhile.
+    void preloadSignedInStart(locator);
     const savedLocale = Session.loadOverriddenLocale();
     // The simulator build reaches simulated devices; other builds leave them out entirely.
     if (import.meta.env.VITE_SIMULATED_DEVICES === "true") {

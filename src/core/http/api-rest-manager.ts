@@ -57,6 +57,11 @@ export class ApiRestManager {
     return this.client;
   }
 
+  /** Starts loading the HTTP client library ahead of a request known to come soon. */
+  preloadClient(): void {
+    this.clientInstance().catch(() => {});
+  }
+
   get veskRootUrl(): string {
     return locator.get(EnvConfig).apiRoot;
   }

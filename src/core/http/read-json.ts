@@ -17,6 +17,11 @@ function faultText(fault: unknown): string {
     : "The reader threw a value that is not an error";
 }
 
+// A schema compiles a faster reader of its own at its first reading, which costs more than a reading:
+// worth it for a schema read again, not for the many that a start reads once. The first reading of each
+// schema is interpreted, the later ones compiled.
+const readBefore = new WeakSet<ZodType>();
+
 export type JsonReading<T> =
   { readonly success: true; readonly data: T } | { readonly success: false; readonly detail: string };
 
@@ -26,7 +31,9 @@ export type JsonReading<T> =
  */
 export function safeReadJson<S extends ZodType>(schema: S, data: unknown): JsonReading<z.output<S>> {
   try {
-    const result = schema.safeParse(data);
+    const jitless = !readBefore.has(schema);
+    readBefore.add(schema);
+    const result = schema.safeParse(data, { jitless });
     return result.success
       ? { success: true, data: result.data }
       : { success: false, detail: issuesOf(result.error) };

@@ -1,11 +1,23 @@
 import type { ComponentType } from "react";
 import type { Subscription } from "../stream";
+import { NavigationError } from "./navigation-error";
 import type { PageRouteInfo } from "./page-route-info";
 import { assertUniqueNames, RouteCollection, type RouteNode } from "./route-collection";
 import type { RouteDef, RouteEntryDef } from "./route-def";
 import type { RouterTree, RoutingController } from "./routing-controller";
 import { StackRouter } from "./stack-router";
 import { TabsRouter } from "./tabs-router";
+
+/** The route named `name` at this level or below it. */
+function findNode(collection: RouteCollection, name: string): RouteNode | undefined {
+  const here = collection.get(name);
+  if (here) return here;
+  for (const node of collection.routes) {
+    const below = node.children && findNode(node.children, name);
+    if (below) return below;
+  }
+  return undefined;
+}
 
 /** The router that holds the whole tree; the app's router extends it with its routes. */
 export class RootStackRouter extends StackRouter implements RouterTree {
@@ -89,6 +101,17 @@ export class RootStackRouter extends StackRouter implements RouterTree {
     });
     this.pages.set(def, loading);
     return loading;
+  }
+
+  /**
+   * Starts loading the page of `route` and of each route of its children, so that opening it later
+   * waits for none of them; a failed load is left to the opening, which tries again.
+   */
+  preload(route: PageRouteInfo, collection: RouteCollection = this.collection): void {
+    const node = findNode(collection, route.name);
+    if (!node) throw new NavigationError(`${route.name} is not a route of this tree`);
+    this.loadPage(node).catch(() => {});
+    for (const child of route.children ?? []) this.preload(child, node.children ?? collection);
   }
 
   treeChanged(): void {

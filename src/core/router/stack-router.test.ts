@@ -246,3 +246,59 @@ it("the test tree's pages are loaded once", async () => {
   await settled(app);
   expect(loads).toBe(1);
 });
+
+describe("preloading a route", () => {
+  /** A tree whose shell and first tab count their loads; the first loads of `failing` fail. */
+  function countingTree(failing = 0) {
+    const loads = { shell: 0, tab: 0 };
+    let failures = failing;
+    const page = (name: keyof typeof loads) => async () => {
+      loads[name]++;
+      if (failures-- > 0) throw new Error("the chunk did not arrive");
+      return blankPage();
+    };
+    const routes = [
+      {
+        name: "AppRoot",
+        path: "/",
+        children: [
+          { name: "HomeRoute", path: "home", initial: true, page: blankPage },
+          {
+            name: "ShellRouter",
+            path: "shell",
+            tabs: true,
+            page: page("shell"),
+            children: [{ name: "TabRoute", path: "tab", initial: true, page: page("tab") }],
+          },
+        ],
+      },
+    ];
+    return { loads, routes };
+  }
+  const shellOnTab = pageRouteInfo("ShellRouter", { children: [pageRouteInfo("TabRoute")] });
+
+  it("loads the pages of a route and of its children once, for the opening that follows", async () => {
+    const { loads, routes } = countingTree();
+    const app = await startedRouter(routes);
+    app.preload(shellOnTab);
+    expect(loads).toEqual({ shell: 1, tab: 1 });
+    await app.navigate(shellOnTab);
+    expect(app.currentPath).toBe("/shell/tab");
+    expect(loads).toEqual({ shell: 1, tab: 1 });
+  });
+
+  it("leaves a failed load to the opening, which loads again", async () => {
+    const { loads, routes } = countingTree(1);
+    const app = await startedRouter(routes);
+    app.preload(pageRouteInfo("ShellRouter"));
+    await settled(app);
+    await app.navigate(shellOnTab);
+    expect(app.currentPath).toBe("/shell/tab");
+    expect(loads.shell).toBe(2);
+  });
+
+  it("refuses a route the tree does not hold", async () => {
+    const app = await startedRouter();
+    expect(() => app.preload(pageRouteInfo("NoSuchRoute"))).toThrow(NavigationError);
+  });
+});

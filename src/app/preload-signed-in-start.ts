@@ -1,0 +1,17 @@
+import type { Locator } from "../core/locator";
+import { SharedPreferencesWrapper } from "../services/preferences/shared-preferences-wrapper";
+import { loadSignedInStart } from "./signed-in-start-modules";
+
+/**
+ * With a user stored, the start goes from the splash straight to the tab shell: the code of the
+ * automatic log-in and of the shell starts loading now, beside the rest of the start. A first start
+ * loads none of it.
+ */
+export async function preloadSignedInStart(l: Locator): Promise<void> {
+  const stored = await l
+    .get(SharedPreferencesWrapper)
+    .hasAuthenticatedUser()
+    .catch(() => false);
+  if (!stored) return;
+  loadSignedInStart(l);
+}
