@@ -34,9 +34,9 @@ export async function mainCommon(config: EnvConfig): Promise<void> {
     await new FirebaseCoreRepository().initFirebase();
     // 3. Service locator.
     setupGetIt(config);
-    // A stored user's start runs the automatic log-in and opens the tabs: their code loads meanwhile.
-    void preloadSignedInStart(locator);
     const savedLocale = Session.loadOverriddenLocale();
+    // A stored user's start runs the automatic log-in and opens the tabs: their code loads meanwhile.
+    void preloadSignedInStart(locator, savedLocale);
     // The simulator build reaches simulated devices; other builds leave them out entirely.
     if (import.meta.env.VITE_SIMULATED_DEVICES === "true") {
       (await import("./app/dev/simulated-devices")).installSimulatedDevices(locator);

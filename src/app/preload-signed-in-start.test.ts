@@ -20,8 +20,9 @@ describe("preloadSignedInStart", () => {
   ])("with %s loads the signed-in start's code %i times", async (_, hasAuthenticatedUser, times) => {
     loadSignedInStart.mockClear();
     const l = withStore(hasAuthenticatedUser);
-    await preloadSignedInStart(l);
+    const savedLocale = Promise.resolve(undefined);
+    await preloadSignedInStart(l, savedLocale);
     expect(loadSignedInStart).toHaveBeenCalledTimes(times);
-    if (times) expect(loadSignedInStart).toHaveBeenCalledWith(l);
+    if (times) expect(loadSignedInStart).toHaveBeenCalledWith(l, savedLocale);
   });
 });
