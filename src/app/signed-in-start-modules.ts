@@ -10,19 +10,21 @@ import { AppRouter } from "./router/app-router";
 const ignore = () => {};
 
 /**
- * Starts loading, side by side, the code a signed-in start runs before its tab shell: the sign-in road
- * and the automatic log-in, the HTTP client, the MQTT client the log-in connects, and the shell with the
- * app's texts, once their language is known. A failed load is left to the step that needs the code,
- * which loads it again.
+ * Loads the code a signed-in start runs before its tab shell, in the order the start needs it, each
+ * piece beside the start's steps rather than when a step asks for it: the sign-in road with the
+ * automatic log-in and the HTTP client, then the MQTT client that the log-in connects, then the shell
+ * with the app's texts, once their language is known. A failed load is left to the step that needs the
+ * code, which loads it again.
  */
 export function loadSignedInStart(l: Locator, savedLocale: Promise<Locale | undefined>): void {
-  l.get(SignInRoad).load().catch(ignore);
-  import("../domain/account/auto-login-use-case").catch(ignore);
   l.get(ApiRestManager).preloadClient();
-  import("mqtt").catch(ignore);
-  savedLocale.then((locale) => {
-    // The language the app's texts will show in, as the root component resolves it.
-    setAppTextsLanguage(resolveSupportedLocale(locale).languageCode);
-    l.get(AppRouter).preload(TabsNavigationRouter());
-  }, ignore);
+  Promise.all([l.get(SignInRoad).load(), import("../domain/account/auto-login-use-case")])
+    .then(() => import("mqtt"))
+    .then(() => savedLocale)
+    .then((locale) => {
+      // The language the app's texts will show in, as the root component resolves it.
+      setAppTextsLanguage(resolveSupportedLocale(locale).languageCode);
+      l.get(AppRouter).preload(TabsNavigationRouter());
+    })
+    .catch(ignore);
 }
