@@ -77,13 +77,10 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
   // Taken at each press: reading it on every move would make the browser work out the styles the
   // last move changed before it draws the frame.
   const pressedBox = useRef<DOMRect>(undefined);
-  const localPoint = (
-    e: { clientX: number; clientY: number; currentTarget: Element },
-    box?: DOMRect,
-  ): Point => {
-    const rect = box ?? e.currentTarget.getBoundingClientRect();
-    return { x: e.clientX - rect.left, y: e.clientY - rect.top };
-  };
+  const localPoint = (e: { clientX: number; clientY: number }, box: DOMRect): Point => ({
+    x: e.clientX - box.left,
+    y: e.clientY - box.top,
+  });
 
   const onTapUp = (position: Point) => {
     if (level !== HeatmapLevel.world) {
@@ -104,10 +101,11 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
     else if (press.current) press.current.moved = true;
   };
 
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: globalThis.PointerEvent) => {
     const previous = pointers.current.get(e.pointerId);
-    if (!previous) return;
-    const point = localPoint(e, pressedBox.current);
+    const box = pressedBox.current;
+    if (!previous || !box) return;
+    const point = localPoint(e, box);
     const current = press.current;
     if (current && Math.hypot(point.x - current.start.x, point.y - current.start.y) > tapSlop)
       current.moved = true;
@@ -126,12 +124,34 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
     pointers.current.set(e.pointerId, point);
   };
 
+  // Moves come by the dozen each second and only the map wants them: they are taken on the map's own
+  // element and go no further, so that React's root does not walk the whole tree from the map, for no
+  // other handler, on each of them.
+  const view = useRef<HTMLDivElement>(null);
+  const move = useRef(onPointerMove);
+  move.current = onPointerMove;
+  useEffect(() => {
+    const element = view.current;
+    if (!element) return;
+    const onMove = (e: globalThis.PointerEvent) => {
+      e.stopPropagation();
+      move.current(e);
+    };
+    const keep = (e: Event) => e.stopPropagation();
+    element.addEventListener("pointermove", onMove);
+    element.addEventListener("touchmove", keep, { passive: true });
+    return () => {
+      element.removeEventListener("pointermove", onMove);
+      element.removeEventListener("touchmove", keep);
+    };
+  }, []);
+
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     const wasPressed = pointers.current.delete(e.pointerId);
     if (!wasPressed || pointers.current.size > 0) return;
     const current = press.current;
     press.current = undefined;
-    if (current && !current.moved) onTapUp(localPoint(e));
+    if (current && !current.moved) onTapUp(localPoint(e, e.currentTarget.getBoundingClientRect()));
   };
 
   const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => {
@@ -141,17 +161,17 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
 
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
     if (level !== HeatmapLevel.world) return;
-    controller.zoomAbout(localPoint(e), Math.exp(-e.deltaY * 0.002));
+    controller.zoomAbout(localPoint(e, e.currentTarget.getBoundingClientRect()), Math.exp(-e.deltaY * 0.002));
   };
 
   const children = leaving ? [leaving, { form, data: heatmapData }] : [{ form, data: heatmapData }];
   return (
     <div
+      ref={view}
       className={styles.switcher}
       data-testid="heatmap-switcher"
       data-level={level.code}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       onWheel={onWheel}

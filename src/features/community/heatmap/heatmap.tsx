@@ -149,7 +149,15 @@ export const Heatmap = memo(function Heatmap({
   return (
     <div ref={box} style={{ width: "100%", height: "100%" }} data-testid="heatmap">
       {size && transform && transform.scale > 0 && (
-        <svg width={size.width} height={size.height} role="img" aria-hidden="true">
+        // Never the browser's hit test: its owner finds areas by their geometry, and a press would
+        // otherwise be tested against every outline of the map.
+        <svg
+          width={size.width}
+          height={size.height}
+          role="img"
+          aria-hidden="true"
+          style={{ pointerEvents: "none" }}
+        >
           <g transform={`matrix(${transform.scale} 0 0 ${transform.scale} ${transform.dx} ${transform.dy})`}>
             <HeatmapAreas data={data} emptyColor={emptyColor} filledColor={filledColor} fillMode={fillMode} />
           </g>
