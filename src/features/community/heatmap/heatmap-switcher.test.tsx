@@ -203,6 +203,22 @@ describe("HeatmapSwitcher", () => {
     expect(sceneTransform()).toBe("matrix(1, 0, 0, 1, 30, 20)");
   });
 
+  it("ends a press let go off the map: no tap, and that pointer's later moves leave the view alone", () => {
+    const tapped = vi.fn();
+    session.user = user("DE");
+    render(<HeatmapSwitcher heatmapData={worldAreas} level={HeatmapLevel.world} onCountryTapped={tapped} />);
+    runZoom();
+    const target = screen.getByTestId("heatmap-switcher");
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 75, clientY: 75 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: 105, clientY: 95 });
+    fireEvent.pointerUp(document.body, { pointerId: 1, clientX: 105, clientY: 95 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: 145, clientY: 125 });
+    expect(sceneTransform()).toBe("matrix(1, 0, 0, 1, 30, 20)");
+    fireEvent.pointerDown(target, { pointerId: 2, clientX: 75, clientY: 75 });
+    fireEvent.pointerUp(document.body, { pointerId: 2, clientX: 75, clientY: 75 });
+    expect(tapped).not.toHaveBeenCalled();
+  });
+
   it("moves the scene alone on a pan and a pinch: nothing renders again", () => {
     session.user = user("DE");
     let renders = 0;

@@ -2,6 +2,7 @@ import { type AnimationEvent, type PointerEvent, useEffect, useRef, useState, ty
 import { locator } from "../../../core/locator";
 import { HeatmapLevel } from "../../../domain/production/heatmap-level";
 import { Session } from "../../../services/session/session";
+import { followPress } from "./follow-press";
 import {
   Heatmap,
   HeatmapFillMode,
@@ -35,6 +36,7 @@ const matrixCss = ({ scale, x, y }: ViewMatrix) => `matrix(${scale}, 0, 0, ${sca
 /** The world with dots, zoomed onto the user's country, or one country's filled map; taps pick a country. */
 export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: HeatmapSwitcherProps) {
   const [controller] = useState(() => new TransformationController());
+  const view = useRef<HTMLDivElement>(null);
   const scene = useRef<HTMLDivElement>(null);
   const map = useRef<HeatmapHandle>(null);
   const pointers = useRef(new Map<number, Point>());
@@ -93,18 +95,10 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
     onCountryTapped?.(code);
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    pressedBox.current = e.currentTarget.getBoundingClientRect();
-    const point = localPoint(e, pressedBox.current);
-    pointers.current.set(e.pointerId, point);
-    if (pointers.current.size === 1) press.current = { start: point, moved: false };
-    else if (press.current) press.current.moved = true;
-  };
-
-  const onPointerMove = (e: globalThis.PointerEvent) => {
+  const onPressMove = (e: globalThis.PointerEvent): boolean => {
     const previous = pointers.current.get(e.pointerId);
     const box = pressedBox.current;
-    if (!previous || !box) return;
+    if (!previous || !box) return false;
     const point = localPoint(e, box);
     const current = press.current;
     if (current && Math.hypot(point.x - current.start.x, point.y - current.start.y) > tapSlop)
@@ -122,41 +116,49 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
       }
     }
     pointers.current.set(e.pointerId, point);
+    return true;
   };
 
-  // Moves come by the dozen each second and only the map wants them: they are taken on the map's own
-  // element and go no further, so that React's root does not walk the whole tree from the map, for no
-  // other handler, on each of them.
-  const view = useRef<HTMLDivElement>(null);
-  const move = useRef(onPointerMove);
-  move.current = onPointerMove;
-  useEffect(() => {
-    const element = view.current;
-    if (!element) return;
-    const onMove = (e: globalThis.PointerEvent) => {
-      e.stopPropagation();
-      move.current(e);
-    };
-    const keep = (e: Event) => e.stopPropagation();
-    element.addEventListener("pointermove", onMove);
-    element.addEventListener("touchmove", keep, { passive: true });
-    return () => {
-      element.removeEventListener("pointermove", onMove);
-      element.removeEventListener("touchmove", keep);
-    };
-  }, []);
-
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+  const onPressEnd = (e: globalThis.PointerEvent) => {
     const wasPressed = pointers.current.delete(e.pointerId);
-    if (!wasPressed || pointers.current.size > 0) return;
+    if (!wasPressed) return;
     const current = press.current;
+    if (e.type === "pointercancel") press.current = undefined;
+    if (pointers.current.size > 0) return;
+    stopFollowing();
     press.current = undefined;
-    if (current && !current.moved) onTapUp(localPoint(e, e.currentTarget.getBoundingClientRect()));
+    const box = view.current;
+    const onMap = box !== null && e.target instanceof Node && box.contains(e.target);
+    if (e.type === "pointerup" && onMap && current && !current.moved)
+      onTapUp(localPoint(e, box.getBoundingClientRect()));
   };
 
-  const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => {
-    pointers.current.delete(e.pointerId);
-    press.current = undefined;
+  // The window's listeners stay for the whole press: they reach this render's handlers through here.
+  const pressListeners = useRef({ move: onPressMove, end: onPressEnd });
+  pressListeners.current = { move: onPressMove, end: onPressEnd };
+  const following = useRef<() => void>(undefined);
+  const stopFollowing = () => {
+    following.current?.();
+    following.current = undefined;
+  };
+  useEffect(
+    () => () => {
+      following.current?.();
+      following.current = undefined;
+    },
+    [],
+  );
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    following.current ??= followPress(e.currentTarget, {
+      move: (moved) => pressListeners.current.move(moved),
+      end: (ended) => pressListeners.current.end(ended),
+    });
+    pressedBox.current = e.currentTarget.getBoundingClientRect();
+    const point = localPoint(e, pressedBox.current);
+    pointers.current.set(e.pointerId, point);
+    if (pointers.current.size === 1) press.current = { start: point, moved: false };
+    else if (press.current) press.current.moved = true;
   };
 
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
@@ -172,8 +174,6 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
       data-testid="heatmap-switcher"
       data-level={level.code}
       onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
       onWheel={onWheel}
     >
       {children.map((child) => {
