@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -67,12 +68,19 @@ function useHold(container: ProviderContainer, p: Provider<unknown, unknown>): v
 export function useProvider<S>(p: Provider<S, unknown>): S {
   const container = useContainer();
   useHold(container, p);
-  return useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useSubscribe(container, p);
+  const read = useCallback(() => container.read(p), [container, p]);
+  return useSyncExternalStore(subscribe, read);
+}
+
+/** One subscription for the component's life: a new function at each render would subscribe again. */
+function useSubscribe(container: ProviderContainer, p: Provider<unknown, unknown>) {
+  return useCallback(
+    (onChange: () => void) => {
       const sub = container.listen(p, onChange);
       return () => sub.cancel();
     },
-    () => container.read(p),
+    [container, p],
   );
 }
 
@@ -85,14 +93,10 @@ export function useProviderSelect<S, T>(p: Provider<S, unknown>, select: (state:
   useHold(container, p);
   const latest = useRef(select);
   latest.current = select;
+  const subscribe = useSubscribe(container, p);
+  const read = useCallback(() => latest.current(container.read(p)), [container, p]);
   // React skips the render when the new snapshot is the same value.
-  return useSyncExternalStore(
-    (onChange) => {
-      const sub = container.listen(p, onChange);
-      return () => sub.cancel();
-    },
-    () => latest.current(container.read(p)),
-  );
+  return useSyncExternalStore(subscribe, read);
 }
 
 /** The notifier object of a provider, to call its methods; keeps the provider alive while mounted. */
