@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { VeskText } from "../../ui/components/text/vesk-text";
 import { argbToCss } from "../../ui/theme/argb-color";
@@ -6,7 +7,12 @@ import styles from "./storing.module.css";
 const connectedColor = argbToCss(0xff7ece77);
 const disconnectedColor = argbToCss(0xffde440e);
 
-export function StoringBatteryConnectionStatus({ connected }: { readonly connected: boolean }) {
+/** Online or not changes seldom: a new status alone does not draw the row again. */
+export const StoringBatteryConnectionStatus = memo(function StoringBatteryConnectionStatus({
+  connected,
+}: {
+  readonly connected: boolean;
+}) {
   const { t } = useTranslation();
   return (
     <div className={styles.connection} data-testid="storing-battery-connection" data-connected={connected}>
@@ -17,4 +23,4 @@ export function StoringBatteryConnectionStatus({ connected }: { readonly connect
       />
     </div>
   );
-}
+});

@@ -1,8 +1,9 @@
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { locator } from "../../core/locator";
 import { useNotifier, useProvider } from "../../core/state";
 import { BatteryChargeStatusEntity } from "../../domain/battery/battery-charge-status-entity";
+import { BatteryChargeStatusEnum } from "../../domain/battery/battery-charge-status-enum";
 import type { BatteryEntity } from "../../domain/battery/battery-entity";
 import { batteryStatusNotifierProvider } from "../../domain/battery/battery-status-notifier";
 import { AppLifecycle } from "../../services/lifecycle/app-lifecycle";
@@ -30,14 +31,27 @@ export function StoringBatteryPairedCard({ battery }: { readonly battery: Batter
   }, [notifier]);
 
   const entity = state.status === "data" ? state.value : undefined;
+  // Looked up once per language, not for every status that comes.
+  const texts = useMemo(
+    () => ({
+      percent: t("common_power_unit_percent"),
+      statuses: new Map(
+        Object.values(BatteryChargeStatusEnum).map(({ translationKey }) => [
+          translationKey,
+          t(translationKey),
+        ]),
+      ),
+    }),
+    [t],
+  );
   let large: string;
   let statusLine: string | undefined;
   let connected = false;
   if (state.status === "loading") {
     large = t("common_loading");
   } else if (entity) {
-    large = `${Math.trunc(entity.soc)} ${t("common_power_unit_percent")}`;
-    statusLine = t(entity.status.translationKey);
+    large = `${Math.trunc(entity.soc)} ${texts.percent}`;
+    statusLine = texts.statuses.get(entity.status.translationKey);
     connected = BatteryChargeStatusEntity.isConnected(entity);
   } else {
     large = t("energy_storing_no_messages_received");

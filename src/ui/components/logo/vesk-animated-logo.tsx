@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useRef, useState } from "react";
 import { useLoopingKeyframes } from "../../animation/use-looping-keyframes";
 import { SvgIconName } from "../../assets/svg-icon-name";
 import type { VeskThemeData } from "../../theme/vesk-theme";
@@ -69,6 +69,10 @@ export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
   const { values } = held;
   const disc = useRef<HTMLDivElement>(null);
   const blinking = useRef<SVGPathElement | null>(null);
+  // One function for every render: the blinking petal is drawn again only when its colour changes.
+  const holdBlinking = useCallback((path: SVGPathElement | null) => {
+    blinking.current = path;
+  }, []);
 
   // Both animations keep running across statuses: new colours go into them in place, by their texts,
   // so a new charge with the same glow changes nothing.
@@ -135,7 +139,7 @@ export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
               color={
                 state === "full" ? values.filledPetalColor : state === "empty" ? values.emptyPetalColor : from
               }
-              pathRef={state === "current" ? (path) => (blinking.current = path) : undefined}
+              pathRef={state === "current" ? holdBlinking : undefined}
             />
           </span>
         );
