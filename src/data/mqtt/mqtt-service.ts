@@ -144,6 +144,9 @@ export class MQTTService {
     client.on("message", (topic, payload) => {
       if (client === this._client) this._onMessage(topic, payload);
     });
+    // A message is acknowledged after the work it started: its listeners run on a microtask, and the
+    // screens they update render on the next ones; an acknowledgement written first would delay both.
+    client.handleMessage = (_packet, done) => queueMicrotask(() => done());
     // Errors also come while reconnecting; without a listener they would be thrown.
     client.on("error", () => {});
     client.on("reconnect", () => {
