@@ -94,10 +94,13 @@ async function shown(): Promise<RootStackRouter> {
   return app;
 }
 
+// The error card is a lazy chunk: its first load can take seconds on a busy machine.
+const cardLoad = { timeout: 15_000 };
+
 describe("a page that throws while drawn", () => {
   it("is reported as non-fatal and replaced by the error card, the shell around it still working", async () => {
     await shown();
-    expect(await screen.findByRole("alert")).toHaveTextContent(unexpected);
+    expect(await screen.findByRole("alert", {}, cardLoad)).toHaveTextContent(unexpected);
     expect(crashes.reports).toEqual([
       expect.objectContaining({ kind: "error", fatal: false, message: "Error: page broke" }),
     ]);
@@ -111,7 +114,7 @@ describe("a page that throws while drawn", () => {
     await screen.findByText("mended page");
     const main = app.innerRouterOf("AppRoot") as StackRouter;
     act(() => void main.push(pageRouteInfo("BrokenRoute")));
-    expect(await screen.findByRole("alert")).toHaveTextContent(unexpected);
+    expect(await screen.findByRole("alert", {}, cardLoad)).toHaveTextContent(unexpected);
     expect(screen.getByText("mended page")).toBeInTheDocument();
     act(() => void main.pop());
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
@@ -121,7 +124,7 @@ describe("a page that throws while drawn", () => {
 
   it("is drawn again by the card's retry", async () => {
     await shown();
-    await screen.findByRole("alert");
+    await screen.findByRole("alert", {}, cardLoad);
     broken = false;
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("mended page")).toBeVisible();
