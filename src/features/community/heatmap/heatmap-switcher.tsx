@@ -104,8 +104,8 @@ export function HeatmapSwitcher({ heatmapData, level, onCountryTapped }: Heatmap
     if (current && Math.hypot(point.x - current.start.x, point.y - current.start.y) > tapSlop)
       current.moved = true;
     if (level === HeatmapLevel.world) {
-      const others = [...pointers.current.entries()].filter(([id]) => id !== e.pointerId).map(([, p]) => p);
-      const other = others[0];
+      let other: Point | undefined;
+      for (const [id, p] of pointers.current) if (id !== e.pointerId) other ??= p;
       if (other) {
         const before = Math.hypot(previous.x - other.x, previous.y - other.y);
         const after = Math.hypot(point.x - other.x, point.y - other.y);
