@@ -72,13 +72,19 @@ describe("firstScreenShown", () => {
     expect([shown.done, askedLate.done]).toEqual([true, true]);
   });
 
-  it("waits for the browser to report the first content on the screen", async () => {
+  /** A page whose paints are observed, its splash removed and two frames drawn since. */
+  async function shownAfterTwoFrames() {
     vi.stubGlobal("PerformanceObserver", FakePaintObserver);
     const splash = await loadSplash(true);
     splash.removeSplash();
     const shown = settled(splash.firstScreenShown());
     drawFrame();
     drawFrame();
+    return shown;
+  }
+
+  it("waits for the browser to report the first content on the screen", async () => {
+    const shown = await shownAfterTwoFrames();
     await vi.advanceTimersByTimeAsync(0);
     FakePaintObserver.current?.report("first-paint");
     await vi.advanceTimersByTimeAsync(0);
@@ -90,12 +96,7 @@ describe("firstScreenShown", () => {
   });
 
   it("ends the wait after a few seconds where the browser reports no content", async () => {
-    vi.stubGlobal("PerformanceObserver", FakePaintObserver);
-    const splash = await loadSplash(true);
-    splash.removeSplash();
-    const shown = settled(splash.firstScreenShown());
-    drawFrame();
-    drawFrame();
+    const shown = await shownAfterTwoFrames();
     await vi.advanceTimersByTimeAsync(2900);
     expect(shown.done).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
