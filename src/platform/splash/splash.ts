@@ -52,6 +52,12 @@ function afterShown(then: () => void): void {
   onHidden();
 }
 
+/** Whether the splash still covers the page. */
+export function isSplashUp(): boolean {
+  const splash = document.getElementById("splash");
+  return splash !== null && !splash.hidden;
+}
+
 /** The splash stays up from the first frame until the welcome page removes it. */
 export function removeSplash(): void {
   const splash = document.getElementById("splash");
@@ -69,6 +75,5 @@ export function removeSplash(): void {
  */
 export function firstScreenShown(): Promise<void> {
   if (removed) return shown;
-  const splash = document.getElementById("splash");
-  return splash && !splash.hidden ? shown : Promise.resolve();
+  return isSplashUp() ? shown : Promise.resolve();
 }

@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import fr from "../../../../assets/i18n/fr.json";
 import { Locator, locator, setLocatorForTests } from "../../../core/locator";
+import { AsyncValue } from "../../../core/state";
 import { WelcomeRoute } from "../../../routes/routes";
 import { SharedPreferencesWrapper } from "../../../services/preferences/shared-preferences-wrapper";
 import { Locale } from "../../../services/session/locale";
@@ -16,9 +17,14 @@ const splash = vi.hoisted(() => {
   let paint: () => void = () => {};
   return {
     removals: 0,
+    up: true,
+    // Whether the page had drawn its logo when the splash was lifted from it.
+    drawnAtRemoval: false,
     painted: new Promise<void>(() => {}),
     reset() {
       this.removals = 0;
+      this.up = true;
+      this.drawnAtRemoval = false;
       this.painted = new Promise<void>((resolve) => {
         paint = resolve;
       });
@@ -29,7 +35,10 @@ const splash = vi.hoisted(() => {
 vi.mock("../../../platform/splash/splash", () => ({
   removeSplash: () => {
     splash.removals += 1;
+    splash.up = false;
+    splash.drawnAtRemoval = document.querySelector('[aria-label="Vesk"]') !== null;
   },
+  isSplashUp: () => splash.up,
   firstScreenShown: () => splash.painted,
 }));
 
@@ -52,9 +61,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openWelcome(): Promise<{ readonly runs: () => number }> {
-  // The run itself is the sign-in road's: here it only counts.
-  const run = vi.spyOn(AutoLoginNotifier.prototype, "tryAutoLogin").mockResolvedValue();
+async function openWelcome(outcome?: AsyncValue<undefined>): Promise<{ readonly runs: () => number }> {
+  // The run itself is the sign-in road's: here it only counts, and ends as the test says.
+  const run = vi.spyOn(AutoLoginNotifier.prototype, "tryAutoLogin").mockImplementation(async function (
+    this: AutoLoginNotifier,
+  ) {
+    if (outcome) this.state = outcome;
+  });
   await showPages({ [WelcomeRoute.routeName]: () => import("./welcome-page") }, WelcomeRoute());
   await screen.findByTestId("first-page");
   return { runs: () => run.mock.calls.length };
@@ -65,6 +78,7 @@ describe("the welcome page's start", () => {
     stored = async () => false;
     const page = await openWelcome();
     await waitFor(() => expect(splash.removals).toBe(1));
+    expect(splash.drawnAtRemoval).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(page.runs()).toBe(0);
 
@@ -75,11 +89,22 @@ describe("the welcome page's start", () => {
   it.each([
     ["a stored user", async () => true],
     ["an unreadable store", () => Promise.reject(new Error("locked"))],
-  ])("with %s, keeps the splash up and runs the automatic log-in at once", async (_, read) => {
-    stored = read;
-    const page = await openWelcome();
-    await waitFor(() => expect(page.runs()).toBe(1));
-    expect(splash.removals).toBe(0);
+  ])(
+    "with %s, keeps the splash up over an empty page and runs the automatic log-in at once",
+    async (_, read) => {
+      stored = read;
+      const page = await openWelcome();
+      await waitFor(() => expect(page.runs()).toBe(1));
+      expect(splash.removals).toBe(0);
+      expect(screen.queryByLabelText("Vesk")).toBeNull();
+    },
+  );
+
+  it("with a stored user whose log-in fails, draws the page before lifting the splash", async () => {
+    stored = async () => true;
+    await openWelcome(AsyncValue.error(new Error("offline")));
+    await waitFor(() => expect(splash.removals).toBe(1));
+    expect(splash.drawnAtRemoval).toBe(true);
   });
 });
 
@@ -89,6 +114,7 @@ describe("the welcome page's texts", () => {
     locator.get(Session).locale = Locale("fr");
     stored = async () => false;
     await openWelcome();
+    await screen.findByLabelText("Vesk");
     for (const key of [
       "welcome_main_title",
       "welcome_install_subtitle",

@@ -1,11 +1,12 @@
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { loadAppTexts, withAppTexts } from "../../../core/i18n/app-texts";
 import { type EarlyTexts, earlyTranslate } from "../../../core/i18n/early-texts";
 import { locator } from "../../../core/locator";
 import { useRouter } from "../../../core/router";
 import { useBloc, useContainer, useNotifier, useProviderListener } from "../../../core/state";
 import { SignedInLaunchLink } from "../../../domain/account/signed-in-launch-link";
-import { firstScreenShown, removeSplash } from "../../../platform/splash/splash";
+import { firstScreenShown, isSplashUp, removeSplash } from "../../../platform/splash/splash";
 import { SignInRoute, SignUpRoute } from "../../../routes/routes";
 import { SharedPreferencesWrapper } from "../../../services/preferences/shared-preferences-wrapper";
 import { LocalizationCubit } from "../../../services/session/localization-cubit";
@@ -47,13 +48,13 @@ const ErrorCard = lazy(() => withAppTexts(() => import("./welcome-error-card")))
  * Runs the start's automatic log-in. With nobody to sign in (a first start) the page shows at once, and
  * the sign-in road loads behind it once it is painted; a stored user keeps the splash up until the run.
  */
-async function startAutoLogin(run: () => void): Promise<void> {
+async function startAutoLogin(run: () => void, revealPage: () => void): Promise<void> {
   const stored = await locator
     .get(SharedPreferencesWrapper)
     .hasAuthenticatedUser()
     .catch(() => true);
   if (!stored) {
-    removeSplash();
+    revealPage();
     await firstScreenShown();
   } else {
     // A stored user's start opens the app's pages: their texts load alongside the run.
@@ -76,6 +77,12 @@ export default function WelcomePage() {
   const [error, setError] = useState<WelcomeError | undefined>(undefined);
   const mounted = useRef(false);
   const started = useRef(false);
+  // Under the splash the page draws nothing: a stored user's start mostly leaves it for the tabs unseen.
+  const [drawn, setDrawn] = useState(() => !isSplashUp());
+  const revealPage = useCallback(() => {
+    if (mounted.current) flushSync(() => setDrawn(true));
+    removeSplash();
+  }, []);
 
   useProviderListener(autoLoginNotifierProvider, (_previous, state) => {
     const shown = delegate.onState(state, {
@@ -83,7 +90,7 @@ export default function WelcomePage() {
       localization,
       showLoading: () => void locator.get(BaseUtils).showLoading(router),
       hideLoading: () => locator.get(BaseUtils).hideLoading(),
-      removeSplash,
+      removeSplash: revealPage,
       showUpdateSheet,
       isMounted: () => mounted.current,
       followLaunchLink: () => void locator.get(SignedInLaunchLink).follow(appState),
@@ -98,12 +105,14 @@ export default function WelcomePage() {
       started.current = true;
       void startAutoLogin(() => {
         if (mounted.current) void notifier.tryAutoLogin(false);
-      });
+      }, revealPage);
     }
     return () => {
       mounted.current = false;
     };
-  }, [notifier]);
+  }, [notifier, revealPage]);
+
+  if (!drawn) return <main className={styles.page} data-testid="first-page" />;
 
   return (
     <main className={styles.page} data-testid="first-page">
