@@ -2,8 +2,6 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { translationKeys } from "./scripts/translation-keys-plugin.ts";
 
-const eagerLibraries = /\/node_modules\/(zod|axios|mqtt)\//;
-
 export default defineConfig(({ mode }) => {
   // Developer pages (the design gallery) are built only where VITE_DEV_PAGES is on, never in `npm run build`.
   const devPages = loadEnv(mode, process.cwd(), "VITE_").VITE_DEV_PAGES === "true";
@@ -25,13 +23,10 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // The first chunk names every lazy chunk it may load: hashes alone keep that list short.
         output: {
-          // Chromium compiles the first chunk's functions while it streams in rather than one by one on
-          // the main thread at their first call: the start calls most of them. So are those of the large
-          // libraries a signed-in start runs before its tab shell (the schemas, HTTP and MQTT clients).
-          postBanner: (chunk) =>
-            (chunk.isEntry && chunk.name === "main") || chunk.moduleIds.some((id) => eagerLibraries.test(id))
-              ? "//# allFunctionsCalledOnLoad"
-              : "",
+          // Chromium compiles every chunk's functions as the chunk streams in, rather than one by one on the
+          // main thread at their first call: a chunk's functions mostly run soon after it loads (the start's
+          // chunks, a page's), and a signed-in start runs through some seventy chunks before its tab shell.
+          postBanner: "//# allFunctionsCalledOnLoad",
           chunkFileNames: "assets/c[hash].js",
           assetFileNames: "assets/a[hash][extname]",
         },
