@@ -19,7 +19,14 @@ function Icon({ icon, color, width, height, label }: VeskSvgIconProps) {
   const url = svgIconUrl(icon);
   const glyph = (
     <span className={`${styles.glyph} ${color ? styles.tinted : ""}`}>
-      <img src={url} alt="" width={width} height={height} draggable={false} />
+      <img
+        src={url}
+        alt=""
+        width={width}
+        height={height}
+        draggable={false}
+        crossOrigin={color ? "anonymous" : undefined}
+      />
       {color && (
         <span
           className={styles.tint}
