@@ -28,6 +28,29 @@ test.describe("the tab shell shows the tabs each user may see", () => {
   }
 });
 
+test("each tinted icon of the bar is downloaded once, not once for its size and again for its tint", async ({
+  page,
+}) => {
+  const icons: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.endsWith(".svg")) icons.push(new URL(request.url()).pathname);
+  });
+  await signIn(page, demo);
+  await expect(bar(page).first()).toHaveAttribute("aria-selected", "true");
+  const barIcons = await bar(page)
+    .locator("img")
+    .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
+  expect(barIcons.length).toBeGreaterThan(0);
+  // Both the sizing picture and the tint have asked for their file by now.
+  await page.waitForLoadState("networkidle");
+  for (const icon of barIcons) {
+    expect(
+      icons.filter((path) => path === icon),
+      icon,
+    ).toHaveLength(1);
+  }
+});
+
 test("a tapped push message opens its page over the tab shell", async ({ page }) => {
   await signIn(page, demo);
   await page.evaluate(() =>
