@@ -20,18 +20,24 @@ export function attachBrowserHistory(
   let handling = false;
   let disarming = false;
 
+  // Rewriting an entry is a navigation of its own for the browser: only a changed one is rewritten.
+  const replace = (name: Slot, next: string): void => {
+    if (slot() === name && `${location.pathname}${location.search}${location.hash}` === next) return;
+    history.replaceState(state(name), "", next);
+  };
+
   const sync = (): void => {
     if (handling || disarming) return;
     const canGoBack = router.canHandleBack();
     if (slot() === "top") {
-      history.replaceState(state("top"), "", url());
+      replace("top", url());
       if (!canGoBack) {
         disarming = true;
         history.back();
       }
       return;
     }
-    history.replaceState(state("base"), "", url());
+    replace("base", url());
     if (canGoBack) history.pushState(state("top"), "", url());
   };
 
