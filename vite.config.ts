@@ -1,12 +1,23 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { startChunks } from "./scripts/start-chunks-plugin.ts";
 import { translationKeys } from "./scripts/translation-keys-plugin.ts";
+
+// What a signed-in start runs before its tab shell: the sign-in road, the automatic log-in, the MQTT
+// client, the app's texts and the tab shell.
+const signedInStartModules = [
+  /\/src\/app\/sign-in-road-registrations\.ts$/,
+  /\/src\/domain\/account\/auto-login-use-case\.ts$/,
+  /\/node_modules\/mqtt\//,
+  /\/src\/core\/i18n\/translations\.ts$/,
+  /\/src\/app\/tabs\/tabs-navigation-page\.tsx$/,
+];
 
 export default defineConfig(({ mode }) => {
   // Developer pages (the design gallery) are built only where VITE_DEV_PAGES is on, never in `npm run build`.
   const devPages = loadEnv(mode, process.cwd(), "VITE_").VITE_DEV_PAGES === "true";
   return {
-    plugins: [react(), translationKeys()],
+    plugins: [react(), translationKeys(), startChunks(signedInStartModules)],
     build: {
       outDir: "dist",
       sourcemap: true,

@@ -5,6 +5,7 @@ import { SignInRoad } from "../domain/account/sign-in-road";
 import { TabsNavigationRouter } from "../routes/routes";
 import type { Locale } from "../services/session/locale";
 import { resolveSupportedLocale } from "../services/session/resolve-supported-locale";
+import { preloadStartChunks } from "./preload-start-chunks";
 import { AppRouter } from "./router/app-router";
 
 const ignore = () => {};
@@ -17,6 +18,7 @@ const ignore = () => {};
  * code, which loads it again.
  */
 export function loadSignedInStart(l: Locator, savedLocale: Promise<Locale | undefined>): void {
+  preloadStartChunks();
   l.get(ApiRestManager).preloadClient();
   Promise.all([l.get(SignInRoad).load(), import("../domain/account/auto-login-use-case")])
     .then(() => import("mqtt"))
