@@ -1,23 +1,33 @@
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { entryModules } from "./scripts/entry-modules-plugin.ts";
 import { startChunks } from "./scripts/start-chunks-plugin.ts";
 import { translationKeys } from "./scripts/translation-keys-plugin.ts";
 
-// What a signed-in start runs before its tab shell: the sign-in road, the automatic log-in, the MQTT
-// client, the app's texts and the tab shell.
-const signedInStartModules = [
+// What a signed-in start runs before its tab shell: the sign-in road, the automatic log-in, the app's
+// texts and the tab shell, each with all it imports; and the MQTT client, which the log-in loads.
+const signedInStartRoots = [
   /\/src\/app\/sign-in-road-registrations\.ts$/,
   /\/src\/domain\/account\/auto-login-use-case\.ts$/,
-  /\/node_modules\/mqtt\//,
   /\/src\/core\/i18n\/translations\.ts$/,
   /\/src\/app\/tabs\/tabs-navigation-page\.tsx$/,
 ];
+const mqttClient = /\/node_modules\/mqtt\//;
+// The app's first screen: index.html and all it imports.
+const appEntry = resolve("index.html");
+const firstScreen = entryModules(appEntry);
 
 export default defineConfig(({ mode }) => {
   // Developer pages (the design gallery) are built only where VITE_DEV_PAGES is on, never in `npm run build`.
   const devPages = loadEnv(mode, process.cwd(), "VITE_").VITE_DEV_PAGES === "true";
   return {
-    plugins: [react(), translationKeys(), startChunks(signedInStartModules)],
+    plugins: [
+      react(),
+      translationKeys(),
+      firstScreen.plugin,
+      startChunks(appEntry, [...signedInStartRoots, mqttClient]),
+    ],
     build: {
       outDir: "dist",
       sourcemap: true,
@@ -35,10 +45,26 @@ export default defineConfig(({ mode }) => {
         // The first chunk names every lazy chunk it may load: hashes alone keep that list short.
         output: {
           // Chromium compiles every chunk's functions as the chunk streams in, rather than one by one on the
-          // main thread at their first call: a chunk's functions mostly run soon after it loads (the start's
-          // chunks, a page's), and a signed-in start runs through some seventy chunks before its tab shell.
+          // main thread at their first call: a chunk's functions mostly run soon after it loads.
           postBanner: "//# allFunctionsCalledOnLoad",
           chunkFileNames: "assets/c[hash].js",
+          codeSplitting: {
+            groups: [
+              // React on its own: the developer pages (the bench's bare pages among them) share it with the
+              // app, and nothing more of the app's first chunk.
+              { name: "react", test: /\/node_modules\/(react|react-dom|scheduler)\//, priority: 3 },
+              // The first screen's modules stay with it, whatever a group below shares with them; its own
+              // script (which starts the app) is left out, for a developer page may share them too.
+              { name: "initial", test: (id) => firstScreen.has(id), priority: 2 },
+              // A signed-in start's code in one file rather than some sixty: each file costs the page its
+              // own request, compilation and linking, which added up to more than its code.
+              {
+                name: "signed-in-start",
+                test: (id) => signedInStartRoots.some((root) => root.test(id)),
+                priority: 1,
+              },
+            ],
+          },
           assetFileNames: "assets/a[hash][extname]",
         },
         input: {

@@ -1,7 +1,7 @@
 // Checks a production build: the JavaScript a first start fetches before the welcome page's title
 // paints stays within its byte budget, and nothing of the development tools (simulated peers, the test
 // hook, the simulator's controls) is shipped.
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { firstScreenScripts } from "./first-screen-scripts";
@@ -47,9 +47,10 @@ if (gzipBytes > budgetBytes) {
 
 const assets = readdirSync(join(distDir, "assets")).filter((f) => f.endsWith(".js"));
 for (const file of assets) {
-  const { sources = [] } = JSON.parse(readFileSync(join(distDir, "assets", `${file}.map`), "utf8")) as {
-    sources?: string[];
-  };
+  // The bundler's own helpers come without a map: they hold no module of ours.
+  const map = join(distDir, "assets", `${file}.map`);
+  if (!existsSync(map)) continue;
+  const { sources = [] } = JSON.parse(readFileSync(map, "utf8")) as { sources?: string[] };
   for (const source of sources)
     if (devOnlySources.some((pattern) => pattern.test(source))) failures.push(`${file} holds ${source}`);
 }

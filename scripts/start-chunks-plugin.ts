@@ -6,11 +6,11 @@ const listId = "signed-in-start-chunks";
 
 /**
  * Writes into index.html the scripts a signed-in start runs before its tab shell: the chunks of the
- * given modules with every chunk they import, the first chunk left out. The app asks for all of them at
+ * given modules with every chunk they import, less what the entry (the first screen) loads anyway. The app asks for all of them at
  * once when a user is stored, so that they download and compile side by side instead of one import
  * level at a time; a first start leaves the list unread.
  */
-export function startChunks(modules: readonly RegExp[]): Plugin {
+export function startChunks(entryId: string, modules: readonly RegExp[]): Plugin {
   let base = "/";
   return {
     name: "start-chunks",
@@ -22,7 +22,7 @@ export function startChunks(modules: readonly RegExp[]): Plugin {
       order: "post",
       handler(html, context) {
         if (!context.bundle) return html;
-        const files = signedInStartFiles(context.bundle, modules);
+        const files = signedInStartFiles(context.bundle, entryId, modules);
         const list = JSON.stringify(files.map((file) => `${base}${file}`));
         return {
           html,
@@ -40,22 +40,31 @@ export function startChunks(modules: readonly RegExp[]): Plugin {
   };
 }
 
-function signedInStartFiles(bundle: OutputBundle, modules: readonly RegExp[]): string[] {
+function signedInStartFiles(bundle: OutputBundle, entryId: string, modules: readonly RegExp[]): string[] {
   const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === "chunk");
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  // The chunks of `from` and every chunk they import, in import order.
+  const closure = (from: readonly OutputChunk[], skip: ReadonlySet<string>): string[] => {
+    const files = new Set<string>();
+    const visit = (chunk: OutputChunk): void => {
+      if (skip.has(chunk.fileName) || files.has(chunk.fileName)) return;
+      files.add(chunk.fileName);
+      for (const imported of chunk.imports) {
+        const next = byFile.get(imported);
+        if (next) visit(next);
+      }
+    };
+    for (const chunk of from) visit(chunk);
+    return [...files];
+  };
+  const firstScreen = new Set(
+    closure(
+      chunks.filter((chunk) => chunk.isEntry && chunk.facadeModuleId === entryId),
+      new Set(),
+    ),
+  );
   const wanted = chunks.filter((chunk) =>
     chunk.moduleIds.some((id) => modules.some((module) => module.test(id))),
   );
-  const files = new Set<string>();
-  const visit = (chunk: OutputChunk): void => {
-    if (entries.has(chunk.fileName) || files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const imported of chunk.imports) {
-      const next = byFile.get(imported);
-      if (next) visit(next);
-    }
-  };
-  for (const chunk of wanted) visit(chunk);
-  return [...files];
+  return closure(wanted, firstScreen);
 }

@@ -1,7 +1,7 @@
 import { demo, signIn } from "./household";
 import { expect, test } from "./simulator-fixture";
 
-test("a stored user's start asks for the scripts of its tab shell before its first request, each once", async ({
+test("the scripts the build lists for a stored user's start are those it runs before its log-in, each fetched once", async ({
   page,
 }) => {
   await signIn(page, demo);
@@ -16,9 +16,8 @@ test("a stored user's start asks for the scripts of its tab shell before its fir
   const listed = JSON.parse(
     (await page.locator("#signed-in-start-chunks").textContent()) ?? "[]",
   ) as string[];
-  // The sign-in road, the MQTT client, the app's texts and the tab shell come in some sixty files.
-  expect(listed.length).toBeGreaterThan(20);
-  // Imported one level at a time, the tab shell's files would come after the log-in's requests.
+  // The sign-in road with the tab shell, and the MQTT client.
+  expect(listed.length).toBeGreaterThanOrEqual(2);
   const beforeRefresh = requests.slice(0, requests.indexOf("/api/user/refresh"));
   expect(listed.filter((file) => !beforeRefresh.includes(file))).toEqual([]);
   const scripts = requests.filter((path) => path.endsWith(".js"));
