@@ -14,7 +14,7 @@ const signedInStartRoots = [
   /\/src\/app\/tabs\/tabs-navigation-page\.tsx$/,
 ];
 const mqttClient = /\/node_modules\/mqtt\//;
-// The app's first screen: index.html and all it imports.
+// The app's first screen: what index.html's script imports.
 const appEntry = resolve("index.html");
 const firstScreen = entryModules(appEntry);
 
@@ -31,9 +31,12 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: "dist",
       sourcemap: true,
-      // Lazy chunks load their own imports: the start does not carry every chunk's list of dependencies,
-      // and on phones the files are local anyway.
-      modulePreload: false,
+      // A page asks for its first chunk's imports with it. Lazy chunks load their own imports: the start
+      // does not carry every chunk's list of dependencies, and on phones the files are local anyway.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, dependencies, { hostType }) => (hostType === "html" ? dependencies : []),
+      },
       // One stylesheet for the whole app, linked by index.html: a lazy page waits for its script alone, and
       // the first chunk carries no list of stylesheets per chunk.
       cssCodeSplit: false,

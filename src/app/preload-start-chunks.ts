@@ -1,5 +1,5 @@
 /** The element of index.html in which the build lists the scripts of a signed-in start. */
-const listId = "signed-in-start-chunks";
+export const startChunksListId = "signed-in-start-chunks";
 
 /**
  * Asks at once for every script a signed-in start runs before its tab shell, as the build listed them:
@@ -7,7 +7,7 @@ const listId = "signed-in-start-chunks";
  * no list (a development server) the imports load them as they come.
  */
 export function preloadStartChunks(doc: Document = document): void {
-  const list = doc.getElementById(listId)?.textContent;
+  const list = doc.getElementById(startChunksListId)?.textContent;
   if (!list) return;
   for (const href of JSON.parse(list) as string[]) {
     const link = doc.createElement("link");
