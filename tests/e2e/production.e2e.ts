@@ -133,9 +133,10 @@ test("a hidden page sends nothing and, visible again, fetches once", async ({ pa
   await pinFigures(request, garden3600W);
   await signIn(page, demo);
   await expect(counter(page)).toBeVisible();
+  const beforeJump = summaryPosts;
   await page.clock.pauseAt(new Date(clockTime.getTime() + 30 * 60_000));
-  // The jump fires the cycle's due fetch: let it land before counting.
-  await page.waitForTimeout(500);
+  // The jump fires the cycle's due fetch: count from after it.
+  await expect.poll(() => summaryPosts).toBeGreaterThan(beforeJump);
   const posts = summaryPosts;
   await setVisibility(page, "hidden");
   await page.clock.runFor(180_000);
