@@ -91,8 +91,18 @@ test("the week's rose, its thumbnails and arrows, and a day's peak with its reas
   expect(reads).toHaveLength(2);
 
   // The dinner peak opens its detail.
-  await page.waitForTimeout(300);
-  await chart.locator('path[data-level="too high"][data-start="19"]').click({ force: true });
+  const peak = chart.locator('path[data-level="too high"][data-start="19"]');
+  // Tapped once the rose has grown: two readings of its place apart must agree.
+  let lastBox = "";
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await peak.boundingBox());
+      const settled = box === lastBox;
+      lastBox = box;
+      return settled;
+    })
+    .toBe(true);
+  await peak.click({ force: true });
   await expect(page).toHaveURL(/consumption-detail-day$/);
   const detail = page.getByTestId("consumption-detail-day-page");
   const card = detail.getByTestId("consumption-detail-card");
