@@ -10,7 +10,7 @@ import { readJson } from "../src/core/http/read-json";
 import { houseLoadCurvesSchema } from "../src/data/consumption/house-load-curves";
 import type { Measures } from "../src/data/consumption/measures";
 import { splitIntoWeek } from "../src/features/consumption/consumption-week";
-import { type Spread, spread } from "./median";
+import { median, type Spread, spread } from "./median";
 
 const timeZone = "Europe/Paris";
 const weekMs = 7 * 24 * 3_600_000;
@@ -22,6 +22,8 @@ export interface LoadCurveDecodeTiming {
   readonly jsonParseMs: Spread;
   /** JSON text to checked measures (`JSON.parse` included). */
   readonly decodeMs: Spread;
+  /** Medians: the decode beside its reference, which moves with the machine as the decode does. */
+  readonly decodeToJsonParse: number;
   /** The 53 weeks' measures, as the app asks them a week at a time, to days and petals. */
   readonly splitMs: Spread;
 }
@@ -85,6 +87,7 @@ export function loadCurveDecodeTimes(runs: number): LoadCurveDecodeTiming {
     answerBytes: Buffer.byteLength(answer),
     jsonParseMs: spread(parse),
     decodeMs: spread(decode),
+    decodeToJsonParse: +(median(decode) / median(parse)).toFixed(2),
     splitMs: spread(split),
   };
 }

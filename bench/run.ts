@@ -227,7 +227,7 @@ try {
         // Medians; the growth should keep every frame within 16 ms.
         roseChart,
         // Unthrottled Node: a year of half-hourly measures, decoded and split into its weeks, beside
-        // JSON.parse of the same text. Goal: decoded within 50 ms.
+        // JSON.parse of the same text. Goal: decoded within 50 ms, where JSON.parse takes 18 ms (2.8 times).
         loadCurveYear: loadCurveDecodeTimes(runs),
         // From a status's arrival over MQTT; the card should show it within one frame (16 ms).
         storingLiveCard: storingCard,
