@@ -19,6 +19,8 @@ export interface StoringCardTiming {
 }
 
 const batteryId = 4101;
+// A status costs little to time: enough of them for a steady median.
+const minStatuses = 15;
 
 // The page's sockets note when each frame arrives, before the MQTT client reads it.
 const recordFrames = `(() => {
@@ -71,13 +73,18 @@ export async function storingCardTimes(
     await first.waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
-    const samples: StoringCardSample[] = [];
-    for (let i = 0; i < runs; i++) {
-      const soc = 40 + i;
+    const timeStatus = async (soc: number, batteryPower: number) => {
       const timing = page.evaluate(`(${timeOneStatus})(${JSON.stringify(`${soc} %`)})`);
       await page.waitForTimeout(100);
-      streams().pin(batteryId, { soc, batteryPower: i % 2 ? 200 : -200 });
-      samples.push((await timing) as StoringCardSample);
+      streams().pin(batteryId, { soc, batteryPower });
+      return (await timing) as StoringCardSample;
+    };
+    // The first status under the throttle pays once for work the card does not repeat (its reader
+    // compiles then); an open card reads one every few seconds, so that one is shown, not counted.
+    await timeStatus(39, -200);
+    const samples: StoringCardSample[] = [];
+    for (let i = 0; i < Math.max(runs, minStatuses); i++) {
+      samples.push(await timeStatus(40 + i, i % 2 ? 200 : -200));
     }
     return {
       commitMs: spread(samples.map((s) => s.commitMs)),
