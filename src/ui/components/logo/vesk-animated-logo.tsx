@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useLayoutEffect, useRef } from "react";
 import { useLoopingKeyframes } from "../../animation/use-looping-keyframes";
 import { SvgIconName } from "../../assets/svg-icon-name";
 import type { VeskThemeData } from "../../theme/vesk-theme";
@@ -57,15 +57,20 @@ interface Held<T> {
  */
 export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
   const theme = useTheme();
-  const [held, setHeld] = useState<Held<T>>(() => ({
-    props,
-    theme,
-    values: props.onUpdate(props.entity, theme),
-  }));
-  if (held.props !== props || held.theme !== theme) {
+  // The configuration shown last, kept once committed: a rebuild is compared with it in the same render,
+  // where a state set during the render would run the whole component a second time.
+  const shown = useRef<Held<T>>(undefined);
+  let held = shown.current;
+  if (!held) {
+    held = { props, theme, values: props.onUpdate(props.entity, theme) };
+  } else if (held.props !== props || held.theme !== theme) {
     const renew = held.theme !== theme || props.shouldUpdate(held.props, props);
-    setHeld({ props, theme, values: renew ? props.onUpdate(props.entity, theme) : held.values });
+    held = { props, theme, values: renew ? props.onUpdate(props.entity, theme) : held.values };
   }
+  const next = held;
+  useLayoutEffect(() => {
+    shown.current = next;
+  });
   const { values } = held;
   const disc = useRef<HTMLDivElement>(null);
   const blinking = useRef<SVGPathElement | null>(null);
