@@ -1,5 +1,5 @@
-import { parseISO } from "date-fns";
 import { z } from "zod";
+import { parseIsoInstant } from "../utils/iso-instant";
 
 export const JsonDateTimeConverter = {
   /** UTC, extended ISO 8601 with milliseconds and "Z". */
@@ -9,8 +9,8 @@ export const JsonDateTimeConverter = {
   /** An ISO 8601 text, with or without offset (none means local time). */
   fromJson(text: unknown): Date {
     if (typeof text !== "string") throw new TypeError(`Expected a date-time text, got ${typeof text}`);
-    const date = parseISO(text);
-    if (Number.isNaN(date.getTime())) throw new SyntaxError(`Invalid date-time: "${text}"`);
+    const date = parseIsoInstant(text);
+    if (date === null) throw new SyntaxError(`Invalid date-time: "${text}"`);
     return date;
   },
 };
