@@ -1,3 +1,4 @@
+import { startChunksListId } from "../../src/app/preload-start-chunks";
 import { demo, signIn } from "./household";
 import { expect, test } from "./simulator-fixture";
 
@@ -13,9 +14,7 @@ test("the scripts the build lists for a stored user's start are those it runs be
     "true",
   );
 
-  const listed = JSON.parse(
-    (await page.locator("#signed-in-start-chunks").textContent()) ?? "[]",
-  ) as string[];
+  const listed = JSON.parse((await page.locator(`#${startChunksListId}`).textContent()) ?? "[]") as string[];
   // The sign-in road with the tab shell, and the MQTT client.
   expect(listed.length).toBeGreaterThanOrEqual(2);
   const beforeRefresh = requests.slice(0, requests.indexOf("/api/user/refresh"));

@@ -50,6 +50,18 @@ interface Held<T> {
   readonly values: VeskAnimatedLogoValues;
 }
 
+/** What to draw for `props`: the values shown last while a rebuild does not ask for new ones. */
+function heldFor<T>(
+  shown: Held<T> | undefined,
+  props: VeskAnimatedLogoProps<T>,
+  theme: VeskThemeData,
+): Held<T> {
+  if (!shown) return { props, theme, values: props.onUpdate(props.entity, theme) };
+  if (shown.props === props && shown.theme === theme) return shown;
+  const renew = shown.theme !== theme || props.shouldUpdate(shown.props, props);
+  return { props, theme, values: renew ? props.onUpdate(props.entity, theme) : shown.values };
+}
+
 /**
  * The sun-and-petals logo as a gauge: eight petals filled clockwise in steps of 12.5 % of the level,
  * the petal holding the level blinking, and the disc breathing through its shadow. Both animations run
@@ -60,16 +72,9 @@ export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
   // The configuration shown last, kept once committed: a rebuild is compared with it in the same render,
   // where a state set during the render would run the whole component a second time.
   const shown = useRef<Held<T>>(undefined);
-  let held = shown.current;
-  if (!held) {
-    held = { props, theme, values: props.onUpdate(props.entity, theme) };
-  } else if (held.props !== props || held.theme !== theme) {
-    const renew = held.theme !== theme || props.shouldUpdate(held.props, props);
-    held = { props, theme, values: renew ? props.onUpdate(props.entity, theme) : held.values };
-  }
-  const next = held;
+  const held = heldFor(shown.current, props, theme);
   useLayoutEffect(() => {
-    shown.current = next;
+    shown.current = held;
   });
   const { values } = held;
   const disc = useRef<HTMLDivElement>(null);
