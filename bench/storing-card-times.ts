@@ -2,7 +2,7 @@
 import type { Browser, BrowserContext } from "@playwright/test";
 import { batteryLiveStreams } from "../simulator/demo/battery-live-streams";
 import type { RunningSimulator } from "../simulator/server";
-import { type Spread, spread } from "./median";
+import { median, type Spread, spread } from "./median";
 
 type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
@@ -14,13 +14,15 @@ interface StoringCardSample {
 }
 
 export interface StoringCardTiming {
+  /** Each run's figure is the median of its page's statuses. */
   readonly commitMs: Spread;
   readonly nextFrameMs: Spread;
 }
 
 const batteryId = 4101;
-// A status costs little to time: enough of them for a steady median.
-const minStatuses = 15;
+// Statuses cost alike within one page but not always from one page to the next: each run is a page
+// of its own, timing a few statuses.
+const statusesPerPage = 8;
 
 // The page's sockets note when each frame arrives, before the MQTT client reads it.
 const recordFrames = `(() => {
@@ -48,13 +50,12 @@ const timeOneStatus = `(expected) => new Promise((resolve, reject) => {
   observer.observe(card, { subtree: true, childList: true, characterData: true });
 })`;
 
-export async function storingCardTimes(
+async function timeOnePage(
   browser: Browser,
   sim: RunningSimulator,
   state: StorageState,
-  runs: number,
   cpuThrottling: number,
-): Promise<StoringCardTiming> {
+): Promise<StoringCardSample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
   await context.addInitScript(recordFrames);
   const page = await context.newPage();
@@ -80,18 +81,31 @@ export async function storingCardTimes(
       return (await timing) as StoringCardSample;
     };
     // The first status under the throttle pays once for work the card does not repeat (its reader
-    // compiles then); an open card reads one every few seconds, so that one is shown, not counted.
+    // compiles then); an open card reads one every few seconds, so that one is not counted.
     await timeStatus(39, -200);
     const samples: StoringCardSample[] = [];
-    for (let i = 0; i < Math.max(runs, minStatuses); i++) {
-      samples.push(await timeStatus(40 + i, i % 2 ? 200 : -200));
-    }
+    for (let i = 0; i < statusesPerPage; i++) samples.push(await timeStatus(40 + i, i % 2 ? 200 : -200));
     return {
-      commitMs: spread(samples.map((s) => s.commitMs)),
-      nextFrameMs: spread(samples.map((s) => s.nextFrameMs)),
+      commitMs: median(samples.map((s) => s.commitMs)),
+      nextFrameMs: median(samples.map((s) => s.nextFrameMs)),
     };
   } finally {
     streams().setSilent(batteryId, false);
     await context.close();
   }
+}
+
+export async function storingCardTimes(
+  browser: Browser,
+  sim: RunningSimulator,
+  state: StorageState,
+  runs: number,
+  cpuThrottling: number,
+): Promise<StoringCardTiming> {
+  const pages: StoringCardSample[] = [];
+  for (let i = 0; i < runs; i++) pages.push(await timeOnePage(browser, sim, state, cpuThrottling));
+  return {
+    commitMs: spread(pages.map((s) => s.commitMs)),
+    nextFrameMs: spread(pages.map((s) => s.nextFrameMs)),
+  };
 }
