@@ -7,7 +7,7 @@ export default defineConfig({
   plugins: [react(), translationKeys()],
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "simulator/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "simulator/**/*.test.ts", "bench/**/*.test.ts"],
     setupFiles: ["src/test-setup.ts"],
     // The made-up battery cipher settings of the development builds, which the simulated battery shares.
     env: loadEnv("simulator", process.cwd(), "VITE_BATTERY_"),

@@ -6,6 +6,7 @@ export type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
 interface TraceEvent {
   readonly name: string;
   readonly ph: string;
+  readonly ts: number;
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
@@ -21,10 +22,22 @@ export function mainThreadEvents(traceBytes: Buffer): TraceEvent[] {
   return traceEvents.filter((e) => main && e.pid === main.pid && e.tid === main.tid);
 }
 
-/** Milliseconds of the main thread's tasks; tasks nest only in a nested run loop, where the outer counts. */
+/**
+ * Milliseconds of the main thread's tasks. A task inside another counts with it, not again: some trace
+ * categories record each task at two levels of the scheduler, one event within the other.
+ */
 export function taskMs(events: readonly TraceEvent[]): number {
-  return (
-    events.filter((e) => e.ph === "X" && taskNames.has(e.name)).reduce((sum, e) => sum + (e.dur ?? 0), 0) /
-    1000
-  );
+  const tasks = events
+    .filter((e) => e.ph === "X" && taskNames.has(e.name))
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  let total = 0;
+  let outerEnd = Number.NEGATIVE_INFINITY;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    if (task.ts >= outerEnd) {
+      total += task.dur ?? 0;
+      outerEnd = end;
+    }
+  }
+  return total / 1000;
 }
