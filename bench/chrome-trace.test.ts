@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { taskMs } from "./chrome-trace";
+import { scriptMs, taskMs } from "./chrome-trace";
 
 const event = (name: string, ts: number, dur: number) => ({ name, ph: "X", ts, dur, pid: 1, tid: 1 });
 
@@ -35,5 +35,21 @@ describe("taskMs", () => {
     },
   ])("$case", ({ events, ms }) => {
     expect(taskMs(events)).toBeCloseTo(ms, 6);
+  });
+});
+
+describe("scriptMs", () => {
+  it("counts the page's script once however deep it nests, and leaves rendering out", () => {
+    const events = [
+      event("RunTask", 0, 5000),
+      event("TimerFire", 100, 1000),
+      event("FunctionCall", 150, 400),
+      event("RunMicrotasks", 600, 400),
+      event("FunctionCall", 650, 300),
+      event("Layout", 2000, 2000),
+      event("RunTask", 8000, 600),
+      event("EventDispatch", 8100, 500),
+    ];
+    expect(scriptMs(events)).toBeCloseTo(1.5, 6);
   });
 });

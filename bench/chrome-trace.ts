@@ -14,6 +14,16 @@ interface TraceEvent {
 }
 
 const taskNames = new Set(["ThreadControllerImpl::RunTask", "RunTask"]);
+// Where the main thread enters the page's JavaScript: timers, events, frame callbacks, microtasks.
+const scriptNames = new Set([
+  "EvaluateScript",
+  "FunctionCall",
+  "TimerFire",
+  "EventDispatch",
+  "FireAnimationFrame",
+  "FireIdleCallback",
+  "RunMicrotasks",
+]);
 
 /** The events of the renderer's main thread in a trace's bytes. */
 export function mainThreadEvents(traceBytes: Buffer): TraceEvent[] {
@@ -22,22 +32,30 @@ export function mainThreadEvents(traceBytes: Buffer): TraceEvent[] {
   return traceEvents.filter((e) => main && e.pid === main.pid && e.tid === main.tid);
 }
 
-/**
- * Milliseconds of the main thread's tasks. A task inside another counts with it, not again: some trace
- * categories record each task at two levels of the scheduler, one event within the other.
- */
-export function taskMs(events: readonly TraceEvent[]): number {
-  const tasks = events
-    .filter((e) => e.ph === "X" && taskNames.has(e.name))
+/** Milliseconds of the events named `names`, where one inside another counts with it, not again. */
+function outermostMs(events: readonly TraceEvent[], names: ReadonlySet<string>): number {
+  const spans = events
+    .filter((e) => e.ph === "X" && names.has(e.name))
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   let total = 0;
   let outerEnd = Number.NEGATIVE_INFINITY;
-  for (const task of tasks) {
-    const end = task.ts + (task.dur ?? 0);
-    if (task.ts >= outerEnd) {
-      total += task.dur ?? 0;
-      outerEnd = end;
-    }
+  for (const span of spans) {
+    if (span.ts < outerEnd) continue;
+    total += span.dur ?? 0;
+    outerEnd = span.ts + (span.dur ?? 0);
   }
   return total / 1000;
+}
+
+/**
+ * Milliseconds of the main thread's tasks: what it ran in all, scripts, styles, layout and painting. Some
+ * trace categories record each task at two levels of the scheduler, one event within the other.
+ */
+export function taskMs(events: readonly TraceEvent[]): number {
+  return outermostMs(events, taskNames);
+}
+
+/** Milliseconds of the page's JavaScript on the main thread, in whatever task it ran. */
+export function scriptMs(events: readonly TraceEvent[]): number {
+  return outermostMs(events, scriptNames);
 }

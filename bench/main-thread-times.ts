@@ -1,24 +1,28 @@
 // The whole main thread of a page at rest, from a Chrome trace: every task it ran over a few quiet
-// seconds, per second, and the animation frames it asked for. The production page (1x) beside a bare
-// counter drawn once a second, run by run in turn.
+// seconds, per second, the page's JavaScript among them, and the animation frames it asked for. The
+// production page (1x) beside a bare counter drawn once a second, run by run in turn.
 import type { Browser } from "@playwright/test";
-import { mainThreadEvents, type StorageState, taskMs } from "./chrome-trace";
+import { mainThreadEvents, type StorageState, scriptMs, taskMs } from "./chrome-trace";
 import { type Spread, spread } from "./median";
 
 export interface MainThreadTiming {
   /** Milliseconds of main-thread tasks per second. */
   readonly busyMsPerSecond: Spread;
+  /** Of those, milliseconds of the page's JavaScript per second. */
+  readonly scriptingMsPerSecond: Spread;
   readonly animationFramesPerSecond: Spread;
+}
+
+interface Sample {
+  readonly busy: number;
+  readonly scripting: number;
+  readonly frames: number;
 }
 
 const secondsTraced = 5;
 // The tasks the renderer's scheduler runs: everything the page's main thread does sits in one.
 
-async function traceOnce(
-  browser: Browser,
-  url: string,
-  state: StorageState | undefined,
-): Promise<{ busy: number; frames: number }> {
+async function traceOnce(browser: Browser, url: string, state: StorageState | undefined): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
   const page = await context.newPage();
   await page.goto(url);
@@ -32,7 +36,11 @@ async function traceOnce(
   const onMain = mainThreadEvents(await browser.stopTracing());
   await context.close();
   const frames = onMain.filter((e) => e.name === "FireAnimationFrame").length;
-  return { busy: taskMs(onMain) / secondsTraced, frames: frames / secondsTraced };
+  return {
+    busy: taskMs(onMain) / secondsTraced,
+    scripting: scriptMs(onMain) / secondsTraced,
+    frames: frames / secondsTraced,
+  };
 }
 
 export async function mainThreadTimes(
@@ -41,14 +49,15 @@ export async function mainThreadTimes(
   state: StorageState,
   runs: number,
 ): Promise<{ productionPage: MainThreadTiming; bareCounter: MainThreadTiming }> {
-  const app: { busy: number; frames: number }[] = [];
-  const bare: { busy: number; frames: number }[] = [];
+  const app: Sample[] = [];
+  const bare: Sample[] = [];
   for (let i = 0; i < runs; i++) {
     bare.push(await traceOnce(browser, targets.bareCounter, undefined));
     app.push(await traceOnce(browser, targets.app, state));
   }
-  const timing = (samples: { busy: number; frames: number }[]): MainThreadTiming => ({
+  const timing = (samples: Sample[]): MainThreadTiming => ({
     busyMsPerSecond: spread(samples.map((s) => s.busy)),
+    scriptingMsPerSecond: spread(samples.map((s) => s.scripting)),
     animationFramesPerSecond: spread(samples.map((s) => s.frames)),
   });
   return { productionPage: timing(app), bareCounter: timing(bare) };
