@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { NumberUnit } from "../../core/shared/number-unit";
 import { VeskText } from "../../ui/components/text/vesk-text";
@@ -10,9 +11,16 @@ import styles from "./production-cards.module.css";
 export function ProductionCounterWidget({ valueWh }: { readonly valueWh: number }) {
   const { t } = useTranslation();
   const { veskTexts } = useTheme();
+  // The counter ticks every second: its heading is looked up once per language.
+  const heading = useMemo(
+    () => (
+      <VeskText text={t("production_main_production_details")} style="manrope14Regular" textAlign="center" />
+    ),
+    [t],
+  );
   return (
     <div className={styles.centred} data-testid="production-counter">
-      <VeskText text={t("production_main_production_details")} style="manrope14Regular" textAlign="center" />
+      {heading}
       {NumberExtension.mapToTextSpan(valueWh, { t }, sessionLocaleName(), {
         numberFormat: "#,##0.00",
         unit: NumberUnit.wattHours,

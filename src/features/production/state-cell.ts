@@ -23,8 +23,12 @@ export class StateCell<T> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  // One function for the cell's whole life: a new one on each render makes React check the store
+  // again after every commit, in an effect of its own.
+  readonly snapshot = (): T => this.current;
 }
 
 export function useStateCell<T>(cell: StateCell<T>): T {
-  return useSyncExternalStore(cell.subscribe, () => cell.value);
+  return useSyncExternalStore(cell.subscribe, cell.snapshot);
 }
