@@ -20,7 +20,6 @@ interface Sample {
 }
 
 const secondsTraced = 5;
-// The tasks the renderer's scheduler runs: everything the page's main thread does sits in one.
 
 async function traceOnce(browser: Browser, url: string, state: StorageState | undefined): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });

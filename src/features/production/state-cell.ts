@@ -26,9 +26,9 @@ export class StateCell<T> {
 
   // One function for the cell's whole life: a new one on each render makes React check the store
   // again after every commit, in an effect of its own.
-  readonly snapshot = (): T => this.current;
+  readonly getSnapshot = (): T => this.current;
 }
 
 export function useStateCell<T>(cell: StateCell<T>): T {
-  return useSyncExternalStore(cell.subscribe, cell.snapshot);
+  return useSyncExternalStore(cell.subscribe, cell.getSnapshot);
 }
