@@ -1,6 +1,9 @@
 // The whole main thread of a page at rest, from a Chrome trace: every task it ran over a few quiet
 // seconds, per second, the page's JavaScript among them, and the animation frames it asked for. The
-// production page (1x) beside a bare counter drawn once a second, run by run in turn.
+// production page (1x) beside a bare counter drawn once a second, run by run in turn. While the
+// household produces, the page's sun breathes, and the browser's main thread takes a small task for
+// every frame the compositor shows of it; the bare counter with a breathing halo is that case's
+// yardstick, and each run records whether the page had an animation running.
 import type { Browser } from "@playwright/test";
 import { mainThreadEvents, type StorageState, scriptMs, taskMs } from "./chrome-trace";
 import { type Spread, spread } from "./median";
@@ -11,12 +14,15 @@ export interface MainThreadTiming {
   /** Of those, milliseconds of the page's JavaScript per second. */
   readonly scriptingMsPerSecond: Spread;
   readonly animationFramesPerSecond: Spread;
+  /** Runs in which the page had an animation running when the trace ended. */
+  readonly runsAnimating: number;
 }
 
 interface Sample {
   readonly busy: number;
   readonly scripting: number;
   readonly frames: number;
+  readonly animating: boolean;
 }
 
 const secondsTraced = 5;
@@ -33,31 +39,42 @@ async function traceOnce(browser: Browser, url: string, state: StorageState | un
   });
   await page.waitForTimeout(secondsTraced * 1000);
   const onMain = mainThreadEvents(await browser.stopTracing());
+  const animating = await page.evaluate(() =>
+    document.getAnimations().some((a) => a.playState === "running"),
+  );
   await context.close();
   const frames = onMain.filter((e) => e.name === "FireAnimationFrame").length;
   return {
     busy: taskMs(onMain) / secondsTraced,
     scripting: scriptMs(onMain) / secondsTraced,
     frames: frames / secondsTraced,
+    animating,
   };
 }
 
 export async function mainThreadTimes(
   browser: Browser,
-  targets: { readonly app: string; readonly bareCounter: string },
+  targets: { readonly app: string; readonly bareCounter: string; readonly bareBreathingCounter: string },
   state: StorageState,
   runs: number,
-): Promise<{ productionPage: MainThreadTiming; bareCounter: MainThreadTiming }> {
+): Promise<{
+  productionPage: MainThreadTiming;
+  bareCounter: MainThreadTiming;
+  bareBreathingCounter: MainThreadTiming;
+}> {
   const app: Sample[] = [];
   const bare: Sample[] = [];
+  const breathing: Sample[] = [];
   for (let i = 0; i < runs; i++) {
     bare.push(await traceOnce(browser, targets.bareCounter, undefined));
+    breathing.push(await traceOnce(browser, targets.bareBreathingCounter, undefined));
     app.push(await traceOnce(browser, targets.app, state));
   }
   const timing = (samples: Sample[]): MainThreadTiming => ({
     busyMsPerSecond: spread(samples.map((s) => s.busy)),
     scriptingMsPerSecond: spread(samples.map((s) => s.scripting)),
     animationFramesPerSecond: spread(samples.map((s) => s.frames)),
+    runsAnimating: samples.filter((s) => s.animating).length,
   });
-  return { productionPage: timing(app), bareCounter: timing(bare) };
+  return { productionPage: timing(app), bareCounter: timing(bare), bareBreathingCounter: timing(breathing) };
 }

@@ -181,7 +181,11 @@ try {
   const storingCard = await storingCardTimes(browser, sim, state, runs, cpuThrottling);
   const idle = await mainThreadTimes(
     browser,
-    { app: `${sim.url}/tabs/energy`, bareCounter: `${devSim.url}/bench/bare-counter/index.html` },
+    {
+      app: `${sim.url}/tabs/energy`,
+      bareCounter: `${devSim.url}/bench/bare-counter/index.html`,
+      bareBreathingCounter: `${devSim.url}/bench/bare-counter/index.html?breathing`,
+    },
     state,
     runs,
   );
@@ -232,6 +236,7 @@ try {
         // From a status's arrival over MQTT; the card should show it within one frame (16 ms).
         storingLiveCard: storingCard,
         // Unthrottled, the whole main thread at rest; goal: within 2 ms per second, no frames at no power.
+        // While the household produces, its sun breathes: then beside the bare counter with a breathing halo.
         productionPageIdle: idle,
         // At 4x, main-thread milliseconds per pointer move of a drag and a pinch, beside the bare counter
         // under the same moves; goal: within 10 ms.
