@@ -50,8 +50,6 @@ export interface VeskAnimatedLogoPetalProps {
   readonly width: number;
   readonly height: number;
   readonly color: string;
-  /** For the blinking petal: its fill, animated by its owner. */
-  readonly pathRef?: (path: SVGPathElement | null) => void;
 }
 
 /** One petal of the logo, drawn again only when its colour or size changes. */
@@ -59,7 +57,6 @@ export const VeskAnimatedLogoPetal = memo(function VeskAnimatedLogoPetal({
   width,
   height,
   color,
-  pathRef,
 }: VeskAnimatedLogoPetalProps) {
   return (
     <svg
@@ -69,7 +66,7 @@ export const VeskAnimatedLogoPetal = memo(function VeskAnimatedLogoPetal({
       overflow="visible"
       aria-hidden="true"
     >
-      <path ref={pathRef} d={veskAnimatedLogoPetalPath(width, height)} fill={color} />
+      <path d={veskAnimatedLogoPetalPath(width, height)} fill={color} />
     </svg>
   );
 });

@@ -42,12 +42,15 @@ interface Battery {
   readonly status: string;
 }
 
+// Full petals by status; any other status has them as its empty ones.
+const fullColours: Record<string, string> = { charging: "#6EB9D8", discharging: "#AAD5E7" };
+
 function renderLogo(
   entity: Battery,
   shouldUpdate = (a: Battery | undefined, b: Battery | undefined) => a !== b,
 ) {
   const onUpdate = vi.fn((battery: Battery | undefined) =>
-    values(battery?.charge ?? 100, true, battery?.status === "charging" ? "#6EB9D8" : "#E7F3F8"),
+    values(battery?.charge ?? 100, true, fullColours[battery?.status ?? ""] ?? "#E7F3F8"),
   );
   const logo = (battery: Battery) => (
     <VeskAnimatedLogo.large
@@ -82,36 +85,102 @@ describe("VeskAnimatedLogo", () => {
   });
 
   it.each([
-    [true, ["#E7F3F8", "#6EB9D8"]],
-    [false, ["#6EB9D8", "#E7F3F8"]],
-  ])("filling %s: the blinking petal runs from %j every 1500 ms, over and over", (isFilling, fills) => {
+    [true, "#E7F3F8", "#6EB9D8"],
+    [false, "#6EB9D8", "#E7F3F8"],
+  ])(
+    "filling %s: the blinking petal fades from %s to %s every 1500 ms, over and over",
+    (isFilling, from, to) => {
+      const animate = vi.spyOn(Element.prototype, "animate");
+      const { container } = render(
+        <VeskAnimatedLogo.large
+          onUpdate={() => values(50, isFilling)}
+          shouldUpdate={() => false}
+          entity={undefined}
+        />,
+      );
+      const current = container.querySelector('[data-petal="current"]');
+      const [under, over] = [...(current?.querySelectorAll("path") ?? [])].map((path) =>
+        path.getAttribute("fill"),
+      );
+      expect([under, over]).toEqual([from, to]);
+      const blinkCall = animate.mock.calls.find(
+        ([frames]) => Array.isArray(frames) && "opacity" in (frames[0] ?? {}),
+      );
+      expect(animate.mock.contexts[animate.mock.calls.indexOf(blinkCall ?? [null])]).toBe(
+        current?.querySelector(":scope > span"),
+      );
+      expect(((blinkCall?.[0] ?? []) as Keyframe[]).map((frame) => frame.opacity)).toEqual([0, 1]);
+      expect(blinkCall?.[1]).toMatchObject({ duration: 1500, iterations: Number.POSITIVE_INFINITY });
+      const breath = animate.mock.calls.find(
+        ([frames]) => Array.isArray(frames) && "boxShadow" in (frames[0] ?? {}),
+      );
+      expect(breath?.[1]).toMatchObject({ duration: 1500, direction: "alternate" });
+      animate.mockRestore();
+    },
+  );
+
+  it.each([
+    ["at 100", values(100)],
+    ["with both petal colours alike", values(50, true, "#E7F3F8")],
+  ])("%s nothing blinks", (_, shown) => {
     const animate = vi.spyOn(Element.prototype, "animate");
-    render(
+    const { container } = render(
+      <VeskAnimatedLogo.large onUpdate={() => shown} shouldUpdate={() => false} entity={undefined} />,
+    );
+    expect(
+      animate.mock.calls.filter(([frames]) => Array.isArray(frames) && "opacity" in (frames[0] ?? {})),
+    ).toEqual([]);
+    expect(container.querySelectorAll("[data-petal] path")).toHaveLength(8);
+    animate.mockRestore();
+  });
+
+  it("a glow that differs only in spread and alpha runs as a layer's scale and opacity, not as a shadow", () => {
+    const animate = vi.spyOn(Element.prototype, "animate");
+    const glow = (alpha: string, spreadRadius: number) => ({
+      ...none,
+      color: `#AAD5E7${alpha}`,
+      blurRadius: 25,
+      spreadRadius,
+    });
+    const { container } = render(
       <VeskAnimatedLogo.large
-        onUpdate={() => values(50, isFilling)}
+        onUpdate={() => ({
+          ...values(50),
+          backgroundColor: "#6EB9D8",
+          shadowStart: glow("B3", 3),
+          shadowEnd: glow("E6", 10),
+        })}
         shouldUpdate={() => false}
         entity={undefined}
       />,
     );
-    const blinkCall = animate.mock.calls.find(
-      ([frames]) => Array.isArray(frames) && "fill" in (frames[0] ?? {}),
+    const keys = animate.mock.calls.map(([frames]) =>
+      Object.keys((frames as Keyframe[])[0] ?? {})
+        .sort()
+        .join(),
     );
-    expect(((blinkCall?.[0] ?? []) as Keyframe[]).map((frame) => frame.fill)).toEqual(fills);
-    expect(blinkCall?.[1]).toMatchObject({ duration: 1500, iterations: Number.POSITIVE_INFINITY });
-    const breath = animate.mock.calls.find(
-      ([frames]) => Array.isArray(frames) && "boxShadow" in (frames[0] ?? {}),
-    );
-    expect(breath?.[1]).toMatchObject({ duration: 1500, direction: "alternate" });
+    expect(keys).not.toContain("boxShadow");
+    const layerCall = keys.indexOf("opacity,transform");
+    const layer = animate.mock.contexts[layerCall] as HTMLElement | undefined;
+    expect(layer?.style.boxShadow).toMatch(/^0px 0px 25px [\d.]+px/);
+    expect(layer?.nextElementSibling?.contains(container.querySelector("[data-petal]"))).toBe(true);
+    expect(animate.mock.calls[layerCall]?.[1]).toMatchObject({ duration: 1500, direction: "alternate" });
+    animate.mockRestore();
   });
 
-  it("at 100 nothing blinks", () => {
+  it("a glow whose two shadows are alike does not run", () => {
     const animate = vi.spyOn(Element.prototype, "animate");
     render(
-      <VeskAnimatedLogo.large onUpdate={() => values(100)} shouldUpdate={() => false} entity={undefined} />,
+      <VeskAnimatedLogo.large
+        onUpdate={() => ({ ...values(50), shadowEnd: none })}
+        shouldUpdate={() => false}
+        entity={undefined}
+      />,
     );
     expect(
-      animate.mock.calls.filter(([frames]) => Array.isArray(frames) && "fill" in (frames[0] ?? {})),
+      animate.mock.calls.filter(([frames]) => Array.isArray(frames) && "boxShadow" in (frames[0] ?? {})),
     ).toEqual([]);
+    animate.mockRestore();
   });
 
   it("a rebuild whose shouldUpdate is false keeps the old colours and level", () => {
@@ -122,30 +191,36 @@ describe("VeskAnimatedLogo", () => {
     expect(petals()[0]?.fill).toBe("#6EB9D8");
   });
 
-  it("new colours go into the running animations; another blinking petal starts there and stops the old", () => {
+  it("new colours go into the running animations; alike colours stop the blink, another blinking petal starts there", () => {
     const animate = vi.spyOn(Element.prototype, "animate");
-    const { rebuild, container } = renderLogo({ charge: 37.5, status: "charging" });
+    const { rebuild, container, petals } = renderLogo({ charge: 37.5, status: "charging" });
     const made = () =>
       animate.mock.results.map((result, i) => ({
         on: animate.mock.contexts[i] as Element,
         animation: result.value as Animation,
       }));
-    const frames = (animation: Animation | undefined, key: "fill" | "boxShadow") =>
+    const frames = (animation: Animation | undefined, key: "opacity" | "boxShadow") =>
       (animation?.effect as KeyframeEffect | undefined)?.getKeyframes().map((frame) => frame[key]);
     const [glow, firstBlink] = [made()[0], made()[1]];
     expect(made()).toHaveLength(2);
 
+    rebuild({ charge: 37.5, status: "discharging" });
+    expect(made()).toHaveLength(2);
+    expect(petals()[3]).toEqual({ state: blink, fill: "#E7F3F8" });
+    expect(container.querySelector('[data-petal="current"] > span path')?.getAttribute("fill")).toBe(
+      "#AAD5E7",
+    );
+    expect(firstBlink?.animation.playState).toBe("running");
+
     rebuild({ charge: 40, status: "idle" });
     expect(made()).toHaveLength(2);
-    expect(frames(firstBlink?.animation, "fill")).toEqual(["#E7F3F8", "#E7F3F8"]);
-    expect(firstBlink?.animation.playState).toBe("running");
+    expect(firstBlink?.animation.playState).toBe("idle");
 
     rebuild({ charge: 60, status: "charging" });
     expect(made()).toHaveLength(3);
-    expect(firstBlink?.animation.playState).toBe("idle");
-    const blinking = container.querySelector('[data-petal="current"] path');
+    const blinking = container.querySelector('[data-petal="current"] > span');
     expect(made()[2]?.on).toBe(blinking);
-    expect(frames(made()[2]?.animation, "fill")).toEqual(["#E7F3F8", "#6EB9D8"]);
+    expect(frames(made()[2]?.animation, "opacity")).toEqual(["0", "1"]);
     expect(glow?.animation.playState).toBe("running");
     animate.mockRestore();
   });

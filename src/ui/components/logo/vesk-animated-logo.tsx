@@ -4,6 +4,8 @@ import { SvgIconName } from "../../assets/svg-icon-name";
 import type { VeskThemeData } from "../../theme/vesk-theme";
 import { useTheme } from "../../theme/vesk-theme-provider";
 import { VeskSvgIcon } from "../images/vesk-svg-icon";
+import { petalBlink } from "./petal-blink";
+import { scaledGlow } from "./scaled-glow";
 import styles from "./vesk-animated-logo.module.css";
 import { VeskAnimatedLogoPetal } from "./vesk-animated-logo-petal";
 import { petalCount, petalState, shadowCss, type VeskAnimatedLogoValues } from "./vesk-animated-logo-values";
@@ -64,8 +66,9 @@ function heldFor<T>(
 
 /**
  * The sun-and-petals logo as a gauge: eight petals filled clockwise in steps of 12.5 % of the level,
- * the petal holding the level blinking, and the disc breathing through its shadow. Both animations run
- * in the browser's animation engine: nothing re-renders per frame.
+ * the petal holding the level blinking, and the disc breathing through its shadow. Only opacity and
+ * scale move, which the compositor runs by itself: an animated fill or shadow would have the page painted
+ * again on every frame. One whose two ends look the same does not run at all.
  */
 export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
   const theme = useTheme();
@@ -77,83 +80,120 @@ export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
     shown.current = held;
   });
   const { values } = held;
+  const { size, centerIconSize, petalWidth, petalHeight } = props;
   const disc = useRef<HTMLDivElement>(null);
-  const blinking = useRef<SVGPathElement | null>(null);
-  // One function for every render: the blinking petal is drawn again only when its colour changes.
-  const holdBlinking = useCallback((path: SVGPathElement | null) => {
-    blinking.current = path;
+  const glowLayer = useRef<HTMLSpanElement>(null);
+  const blinking = useRef<HTMLSpanElement | null>(null);
+  const holdBlinking = useCallback((layer: HTMLSpanElement | null) => {
+    blinking.current = layer;
   }, []);
 
-  // Both animations keep running across statuses: new colours go into them in place, by their texts,
-  // so a new charge with the same glow changes nothing.
+  // The animations keep running across statuses: new colours go into them in place, so a new charge
+  // with the same look changes nothing.
   const shadowFrom = shadowCss(values.shadowStart);
   const shadowTo = shadowCss(values.shadowEnd);
+  const glows = shadowFrom !== shadowTo;
+  const scaled = glows
+    ? scaledGlow(size, values.backgroundColor, values.shadowStart, values.shadowEnd)
+    : null;
+  const glowTiming = { duration: logoCycleMs, direction: "alternate" } as const;
+  // The disc's own shadow runs only where the glow cannot be drawn by a layer that scales.
   useLoopingKeyframes(
     disc,
-    [{ boxShadow: shadowFrom }, { boxShadow: shadowTo }],
+    glows && !scaled ? [{ boxShadow: shadowFrom }, { boxShadow: shadowTo }] : null,
     `${shadowFrom}|${shadowTo}`,
-    {
-      duration: logoCycleMs,
-      direction: "alternate",
-    },
+    glowTiming,
+  );
+  useLoopingKeyframes(
+    glowLayer,
+    scaled ? [...scaled.frames] : null,
+    scaled ? `${scaled.side}|${scaled.shadow}|${JSON.stringify(scaled.frames)}` : "",
+    glowTiming,
   );
 
   const from = values.isFilling ? values.emptyPetalColor : values.filledPetalColor;
   const to = values.isFilling ? values.filledPetalColor : values.emptyPetalColor;
+  const blink = petalBlink(from, to);
   const states = Array.from({ length: petalCount }, (_, index) => petalState(index, values.level));
   const current = states.indexOf("current");
+  const blinks = current >= 0 && from !== to;
   // Another petal blinking is another element: the hook starts it there.
   useLoopingKeyframes(
     blinking,
-    current < 0 ? null : [{ fill: from }, { fill: to }],
+    blinks ? blink.opacity.map((opacity) => ({ opacity })) : null,
     `${current}|${from}|${to}`,
     {
       duration: logoCycleMs,
     },
   );
 
-  const { size, centerIconSize, petalWidth, petalHeight } = props;
   return (
-    <div
-      ref={disc}
-      className={styles.disc}
-      style={{
-        width: size,
-        height: size,
-        background: values.backgroundColor,
-        border: `${values.border.width}px solid ${values.border.color}`,
-        boxShadow: shadowFrom,
-      }}
-    >
-      <span className={styles.centered}>
-        <VeskSvgIcon.custom
-          icon={SvgIconName.veskSunCenter}
-          color={values.centerColor}
-          size={centerIconSize}
+    <div className={styles.logo} style={{ width: size, height: size }}>
+      {scaled && (
+        <span
+          ref={glowLayer}
+          className={styles.glow}
+          style={{
+            left: (size - scaled.side) / 2,
+            top: (size - scaled.side) / 2,
+            width: scaled.side,
+            height: scaled.side,
+            boxShadow: scaled.shadow,
+            opacity: scaled.frames[0].opacity,
+          }}
         />
-      </span>
-      {states.map((state, index) => {
-        const [x, y] = petalOffset(index, props);
-        const place: CSSProperties = {
-          left: `calc(50% - ${petalWidth / 2}px + ${x}px)`,
-          top: `calc(50% - ${petalHeight / 2}px + ${y}px)`,
-          transform: `rotate(${45 * index}deg)`,
-        };
-        return (
-          // Eight fixed places: a petal's index is its identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <span key={index} className={styles.petal} style={place} data-petal={state}>
-            <VeskAnimatedLogoPetal
-              width={petalWidth}
-              height={petalHeight}
-              color={
-                state === "full" ? values.filledPetalColor : state === "empty" ? values.emptyPetalColor : from
-              }
-              pathRef={state === "current" ? holdBlinking : undefined}
-            />
-          </span>
-        );
-      })}
+      )}
+      <div
+        ref={disc}
+        className={styles.disc}
+        style={{
+          width: size,
+          height: size,
+          background: values.backgroundColor,
+          border: `${values.border.width}px solid ${values.border.color}`,
+          boxShadow: scaled ? undefined : shadowFrom,
+        }}
+      >
+        <span className={styles.centered}>
+          <VeskSvgIcon.custom
+            icon={SvgIconName.veskSunCenter}
+            color={values.centerColor}
+            size={centerIconSize}
+          />
+        </span>
+        {states.map((state, index) => {
+          const [x, y] = petalOffset(index, props);
+          const place: CSSProperties = {
+            left: `calc(50% - ${petalWidth / 2}px + ${x}px)`,
+            top: `calc(50% - ${petalHeight / 2}px + ${y}px)`,
+            transform: `rotate(${45 * index}deg)`,
+          };
+          return (
+            // Eight fixed places: a petal's index is its identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <span key={index} className={styles.petal} style={place} data-petal={state}>
+              <VeskAnimatedLogoPetal
+                width={petalWidth}
+                height={petalHeight}
+                color={
+                  state === "full"
+                    ? values.filledPetalColor
+                    : state === "empty"
+                      ? values.emptyPetalColor
+                      : blinks
+                        ? blink.under
+                        : from
+                }
+              />
+              {state === "current" && blinks && (
+                <span ref={holdBlinking} className={styles.blinkLayer} style={{ opacity: blink.opacity[0] }}>
+                  <VeskAnimatedLogoPetal width={petalWidth} height={petalHeight} color={blink.over} />
+                </span>
+              )}
+            </span>
+          );
+        })}
+      </div>
     </div>
   );
 }
