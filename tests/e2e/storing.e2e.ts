@@ -70,6 +70,55 @@ test.describe("the storing view of a battery owner", () => {
     await expect(card(page)).toContainText("58 %");
   });
 
+  test("the logo blinks and glows only through opacity and scale, which the compositor runs alone", async ({
+    page,
+  }) => {
+    // Every running animation of the card: what it moves, and for the glow, how far its centre is off the disc's.
+    const running = () =>
+      card(page).evaluate((element) =>
+        element
+          .getAnimations({ subtree: true })
+          .filter((animation) => animation.playState === "running")
+          .map((animation) => {
+            const effect = animation.effect as KeyframeEffect;
+            const moved = Object.keys(effect.getKeyframes()[0] ?? {})
+              .filter((key) => !["offset", "easing", "composite", "computedOffset"].includes(key))
+              .sort()
+              .join();
+            const target = effect.target as HTMLElement;
+            const disc = target.nextElementSibling?.getBoundingClientRect();
+            const layer = target.getBoundingClientRect();
+            const offCentre = disc
+              ? Math.hypot(
+                  layer.x + layer.width / 2 - (disc.x + disc.width / 2),
+                  layer.y + layer.height / 2 - (disc.y + disc.height / 2),
+                )
+              : 0;
+            return { moved, offCentre: Math.round(offCentre) };
+          }),
+      );
+    await publishStatus(page, 45, -300);
+    await signIn(page, demo);
+    await openStoring(page);
+    await expect(card(page)).toContainText("Powering your home");
+    await expect
+      .poll(running)
+      .toEqual(
+        expect.arrayContaining([
+          { moved: "opacity,transform", offCentre: 0 },
+          expect.objectContaining({ moved: "opacity" }),
+        ]),
+      );
+    expect((await running()).map((animation) => animation.moved).sort()).toEqual([
+      "opacity",
+      "opacity,transform",
+    ]);
+
+    await publishStatus(page, 45, 300);
+    await expect(card(page)).toContainText("Charging");
+    await expect.poll(async () => (await running()).map((animation) => animation.moved)).toEqual(["opacity"]);
+  });
+
   test("after 30 s without news shows the Wi-Fi alert, whose link explains what to check", async ({
     page,
   }) => {
