@@ -15,6 +15,14 @@ export function argbToCss(argb: number): string {
   return alpha === 0xff ? rgb : `${rgb}${hex2(alpha)}`;
 }
 
+/** A colour as `argbToCss` writes it, "#RRGGBB" or "#RRGGBBAA", back to 0xAARRGGBB. */
+export function cssToArgb(color: string): number {
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
+  if (!hex?.[1]) throw new RangeError(`Not a theme colour: ${color}`);
+  const alpha = hex[2] === undefined ? 0xff : Number.parseInt(hex[2], 16);
+  return alpha * 0x1000000 + Number.parseInt(hex[1], 16);
+}
+
 /**
  * `argb` with its alpha replaced by 255 × `percent` / 100, rounded half away from zero. Taking whole
  * percents keeps 30 % at exactly 76.5 (→ 77) instead of 76.4999… from 255 × 0.3.

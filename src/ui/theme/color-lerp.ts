@@ -1,10 +1,9 @@
+import { alphaOf, cssToArgb } from "./argb-color";
+
 /** The four channels of a CSS colour written "#RRGGBB" or "#RRGGBBAA", as the theme writes them. */
 function channels(color: string): [number, number, number, number] {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
-  if (!hex?.[1]) throw new RangeError(`Not a theme colour: ${color}`);
-  const rgb = Number.parseInt(hex[1], 16);
-  const alpha = hex[2] === undefined ? 255 : Number.parseInt(hex[2], 16);
-  return [(rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff, alpha];
+  const argb = cssToArgb(color);
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, alphaOf(argb)];
 }
 
 /** The linear blend from `from` (t = 0) to `to` (t = 1) of two theme colours, as "rgba(r, g, b, a)". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { alphaOf, argbToCss, withOpacity } from "./argb-color";
+import { alphaOf, argbToCss, cssToArgb, withOpacity } from "./argb-color";
 import { VeskColorsTheme } from "./vesk-colors-theme";
 import { veskPalette } from "./vesk-palette";
 
@@ -10,8 +10,9 @@ describe("argb colours", () => {
     [0x4d000000, "#0000004D"],
     [0x26ffffff, "#FFFFFF26"],
     [0x00000000, "#00000000"],
-  ])("%s is %s in CSS", (argb, css) => {
+  ])("%s is %s in CSS, and back", (argb, css) => {
     expect(argbToCss(argb)).toBe(css);
+    expect(cssToArgb(css)).toBe(argb);
   });
 
   it.each([

@@ -1,7 +1,6 @@
-/** Whether a colour of the theme, "#RRGGBB" or "#RRGGBBAA", is opaque. */
-function isOpaque(color: string): boolean {
-  return color.length === 7 || /ff$/i.test(color);
-}
+import { alphaOf, cssToArgb } from "../../theme/argb-color";
+
+const isOpaque = (color: string) => alphaOf(cssToArgb(color)) === 0xff;
 
 /** The blinking petal as two layers: a petal in `under`, and over it one in `over` whose opacity runs. */
 export interface PetalBlink {

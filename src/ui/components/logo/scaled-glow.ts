@@ -1,14 +1,13 @@
+import { alphaOf, argbToCss, cssToArgb } from "../../theme/argb-color";
 import type { LogoBoxShadow } from "./vesk-animated-logo-values";
 
-/** A theme colour, "#RRGGBB" or "#RRGGBBAA", as its colour and its alpha from 0 to 1. */
-function split(color: string): { readonly rgb: string; readonly alpha: number } {
-  const alpha = color.length === 9 ? Number.parseInt(color.slice(7), 16) / 255 : 1;
-  return { rgb: color.slice(0, 7).toUpperCase(), alpha };
+/** A theme colour as its 0xRRGGBB and its alpha from 0 to 1. */
+function split(color: string): { readonly rgb: number; readonly alpha: number } {
+  const argb = cssToArgb(color);
+  return { rgb: argb & 0xffffff, alpha: alphaOf(argb) / 255 };
 }
 
 const edgeMargin = 2;
-
-const hex2 = (n: number) => Math.round(n).toString(16).padStart(2, "0").toUpperCase();
 
 // A type rather than an interface: it goes into an animation's keyframes as it is.
 type GlowFrame = { readonly transform: string; readonly opacity: number };
@@ -48,7 +47,7 @@ export function scaledGlow(
   const layerRadius = (radius - edgeMargin) / Math.max(1, scale);
   return {
     side: 2 * layerRadius,
-    shadow: `0px 0px ${start.blurRadius}px ${reachFrom - layerRadius}px ${from.rgb}${hex2(alpha * 255)}`,
+    shadow: `0px 0px ${start.blurRadius}px ${reachFrom - layerRadius}px ${argbToCss(Math.round(alpha * 255) * 0x1000000 + from.rgb)}`,
     frames: [
       { transform: "scale(1)", opacity: from.alpha / alpha },
       { transform: `scale(${scale})`, opacity: to.alpha / alpha },

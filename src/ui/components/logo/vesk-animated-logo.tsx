@@ -88,8 +88,8 @@ export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
     blinking.current = layer;
   }, []);
 
-  // The animations keep running across statuses: new colours go into them in place, so a new charge
-  // with the same look changes nothing.
+  // An animation keeps running across statuses while its look lasts: new colours go into it in place, so
+  // a new charge with the same look changes nothing.
   const shadowFrom = shadowCss(values.shadowStart);
   const shadowTo = shadowCss(values.shadowEnd);
   const glows = shadowFrom !== shadowTo;
@@ -107,7 +107,7 @@ export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
   useLoopingKeyframes(
     glowLayer,
     scaled ? [...scaled.frames] : null,
-    scaled ? `${scaled.side}|${scaled.shadow}|${JSON.stringify(scaled.frames)}` : "",
+    scaled ? JSON.stringify(scaled.frames) : "",
     glowTiming,
   );
 
@@ -180,9 +180,7 @@ export function VeskAnimatedLogoBase<T>(props: VeskAnimatedLogoProps<T>) {
                     ? values.filledPetalColor
                     : state === "empty"
                       ? values.emptyPetalColor
-                      : blinks
-                        ? blink.under
-                        : from
+                      : blink.under
                 }
               />
               {state === "current" && blinks && (
