@@ -28,7 +28,32 @@ test.describe("the tab shell shows the tabs each user may see", () => {
   }
 });
 
-test("each tinted icon of the bar is downloaded once, not once for its size and again for its tint", async ({
+test("the bar draws its icons in the page: the open tab's filled in ink, the others outlined in slate", async ({
+  page,
+}) => {
+  await signIn(page, demo);
+  await expect(bar(page).first()).toHaveAttribute("aria-selected", "true");
+  const icons = await bar(page).evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const svg = tab.querySelector("svg");
+      const shapes = svg ? [...svg.querySelectorAll("path, circle")] : [];
+      return {
+        files: tab.querySelectorAll("img").length,
+        stroke: svg && getComputedStyle(svg).stroke,
+        fills: shapes.map((shape) => getComputedStyle(shape).fill).filter((fill) => fill !== "none"),
+      };
+    }),
+  );
+  const ink = "rgb(20, 23, 26)";
+  const slate = "rgb(108, 117, 125)";
+  expect(icons).toEqual([
+    { files: 0, stroke: ink, fills: [ink] },
+    { files: 0, stroke: slate, fills: [] },
+    { files: 0, stroke: slate, fills: [] },
+  ]);
+});
+
+test("a tinted icon drawn from its file is downloaded once, not once for its size and again for its tint", async ({
   page,
 }) => {
   const icons: string[] = [];
@@ -36,14 +61,18 @@ test("each tinted icon of the bar is downloaded once, not once for its size and 
     if (new URL(request.url()).pathname.endsWith(".svg")) icons.push(new URL(request.url()).pathname);
   });
   await signIn(page, demo);
-  await expect(bar(page).first()).toHaveAttribute("aria-selected", "true");
-  const barIcons = await bar(page)
-    .locator("img")
-    .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
-  expect(barIcons.length).toBeGreaterThan(0);
+  await page.getByRole("tab", { name: "Profile" }).click();
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
+  const tintedFromFiles = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll("img")]
+        .filter((image) => image.nextElementSibling?.getAttribute("style")?.includes("--icon-url"))
+        .map((image) => new URL(image.src).pathname),
+    );
+  await expect.poll(async () => (await tintedFromFiles()).length).toBeGreaterThan(0);
   // Both the sizing picture and the tint have asked for their file by now.
   await page.waitForLoadState("networkidle");
-  for (const icon of barIcons) {
+  for (const icon of await tintedFromFiles()) {
     expect(
       icons.filter((path) => path === icon),
       icon,

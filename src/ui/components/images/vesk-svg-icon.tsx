@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { svgIconUrl } from "../../assets/asset-urls";
+import { inlineSvgIconMarkup } from "../../assets/inline-svg-icons";
 import { SvgIconName } from "../../assets/svg-icon-name";
 import { useTheme } from "../../theme/vesk-theme-provider";
 import styles from "./vesk-svg-icon.module.css";
@@ -15,9 +16,23 @@ export interface VeskSvgIconProps {
   readonly label?: string;
 }
 
-function Icon({ icon, color, width, height, label }: VeskSvgIconProps) {
+/** A bundled icon at its file's own size, in one colour: its markup, every stroke and fill in that colour. */
+function InlineGlyph({ icon, markup, color }: { icon: SvgIconName; markup: string; color: string }) {
+  return (
+    <span
+      className={styles.inline}
+      style={{ color }}
+      data-icon={icon}
+      // Markup of the app's own icon files, bundled at build time.
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: not outside input
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}
+
+function FileGlyph({ icon, color, width, height }: Omit<VeskSvgIconProps, "label">) {
   const url = svgIconUrl(icon);
-  const glyph = (
+  return (
     <span className={`${styles.glyph} ${color ? styles.tinted : ""}`}>
       <img
         src={url}
@@ -35,6 +50,16 @@ function Icon({ icon, color, width, height, label }: VeskSvgIconProps) {
       )}
     </span>
   );
+}
+
+function Icon({ icon, color, width, height, label }: VeskSvgIconProps) {
+  const markup = width === undefined && height === undefined ? inlineSvgIconMarkup(icon) : undefined;
+  const glyph =
+    color && markup ? (
+      <InlineGlyph icon={icon} markup={markup} color={color} />
+    ) : (
+      <FileGlyph icon={icon} color={color} width={width} height={height} />
+    );
   return label ? (
     <span className={styles.box} role="img" aria-label={label}>
       {glyph}

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { svgIconUrl } from "../../assets/asset-urls";
 import { SvgIconName } from "../../assets/svg-icon-name";
 import { VeskColorsTheme } from "../../theme/vesk-colors-theme";
 import { BottomNavigationCard } from "./bottom-navigation-card";
@@ -70,13 +69,13 @@ describe("BottomNavigationCard", () => {
 
   it("shows the filled icon in the main colour on the open tab only", () => {
     render(<BottomNavigationCard selectedIndex={0} items={items.slice(0, 2)} onTap={() => {}} />);
-    const icons = screen.getAllByRole("tab").map((t) => ({
-      src: t.querySelector("img")?.getAttribute("src"),
-      color: (t.querySelector(`[style*="background-color"]`) as HTMLElement | null)?.style.backgroundColor,
-    }));
+    const icons = screen.getAllByRole("tab").map((t) => {
+      const glyph = t.querySelector<HTMLElement>("[data-icon]");
+      return { icon: glyph?.dataset.icon, color: glyph?.style.color };
+    });
     expect(icons).toEqual([
-      { src: svgIconUrl(SvgIconName.productionFilled), color: VeskColorsTheme.light.ink1 },
-      { src: svgIconUrl(SvgIconName.consumption), color: VeskColorsTheme.light.slate1 },
+      { icon: SvgIconName.productionFilled, color: VeskColorsTheme.light.ink1 },
+      { icon: SvgIconName.consumption, color: VeskColorsTheme.light.slate1 },
     ]);
   });
 
